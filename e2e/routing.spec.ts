@@ -1,0 +1,61 @@
+import { expect, test } from '@playwright/test';
+import { stackNames, withStoredUser } from './helpers';
+
+test('a newcomer reaches the start page', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(() => stackNames(page)).toEqual(['StartPage']);
+  await expect(page.locator('start-page')).toBeVisible();
+});
+
+const ROUTES: [string, string][] = [
+  ['Building Manager', 'AhomePage'],
+  ['Building Manager Zero', 'AhomePage'],
+  ['cashier', 'AhomePage'],
+  ['field_officer', 'AhomePage'],
+  ['caretaker', 'AhomePage'],
+  ['Landlord', 'AhomePage'],
+  ['finance_partner', 'AhomePage'],
+  ['Tenant', 'UhomePage'],
+  ['Buyer', 'BuyerPage'],
+  ['vantor', 'VantorPage'],
+  ['marketter', 'ReferPage'],
+  ['Bill_Manager', 'bill-manager'],
+  ['Bill_Manager_Zero', 'bill-manager'],
+  ['bill_cashier', 'bill-manager'],
+  ['sales', 'bill-manager'],
+  ['owner', 'bill-manager'],
+  ['custom_user_1', 'bill-manager'],
+  ['custom_user_2', 'bill-manager'],
+  ['customer', 'CustomerHomePage'],
+  ['Property Seller Admin', 'ShomePage'],
+  ['Property Seller Admin Zero', 'ShomePage'],
+  ['seller_cashier', 'ShomePage'],
+  ['director', 'ShomePage'],
+  ['sales_person', 'ShomePage'],
+];
+
+for (const [usertype, home] of ROUTES) {
+  test(`a stored ${usertype} is routed to ${home}`, async ({ page }) => {
+    await withStoredUser(page, { jwt: 't', id: '1', name: 'Sample User', usertype, agency_id: '1' });
+    await page.goto('/');
+    await expect.poll(() => stackNames(page)).toEqual([home]);
+  });
+}
+
+test('a link segment opens its page alone', async ({ page }) => {
+  await page.goto('/manager-signup');
+  await expect.poll(() => stackNames(page)).toEqual(['ManagerSignupPage']);
+});
+
+test('a reload keeps the stored record and starts again at the start page', async ({ page }) => {
+  await withStoredUser(page, { jwt: 't', id: '1', name: 'Sample', usertype: 'Garbage Manager' });
+  await page.goto('/terms');
+  await expect.poll(() => stackNames(page)).toEqual(['TermsPage']);
+  // the app's own reload goes to the start address
+  await page.evaluate(() => setTimeout(() => window.location.assign('/'), 0));
+  await page.waitForURL((u) => u.pathname === '/');
+  await expect.poll(() => stackNames(page)).toEqual(['StartPage']);
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null')?.usertype)).toBe(
+    'Garbage Manager',
+  );
+});

@@ -1,0 +1,50 @@
+// The one HTTP boundary of the app. Everything the server says comes back as an HttpResult,
+// so that callers never see a thrown network error.
+
+export type HttpResult =
+  | { kind: 'json'; value: unknown }
+  | { kind: 'not-json'; status: number; text: string }
+  | { kind: 'status'; status: number; statusText: string }
+  | { kind: 'no-reply' };
+
+async function send(url: string, init: RequestInit): Promise<HttpResult> {
+  let res: Response;
+  try {
+    res = await fetch(url, init);
+  } catch {
+    return { kind: 'no-reply' };
+  }
+  if (!res.ok) return { kind: 'status', status: res.status, statusText: res.statusText };
+  let text: string;
+  try {
+    text = await res.text();
+  } catch {
+    return { kind: 'no-reply' };
+  }
+  try {
+    return { kind: 'json', value: JSON.parse(text) };
+  } catch {
+    return { kind: 'not-json', status: res.status, text };
+  }
+}
+
+/** POST of a JSON text with no headers of our own. */
+export function postText(url: string, body: string): Promise<HttpResult> {
+  return send(url, { method: 'POST', body });
+}
+
+export function get(url: string): Promise<HttpResult> {
+  return send(url, { method: 'GET' });
+}
+
+/** Multipart upload: text fields and one file part. */
+export function upload(
+  url: string,
+  fields: Record<string, string>,
+  file: { field: string; blob: Blob; name: string },
+): Promise<HttpResult> {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  form.append(file.field, file.blob, file.name);
+  return send(url, { method: 'POST', body: form });
+}

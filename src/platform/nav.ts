@@ -1,0 +1,72 @@
+import type { ModalOptions } from '@ionic/core/components';
+
+// Navigation by entry name over the one ion-nav stack, and modal dialogs above it.
+
+export type Params = Record<string, unknown>;
+type Resolve = (name: string) => Promise<string>;
+
+let navEl: HTMLIonNavElement | undefined;
+let resolve: Resolve = async (name) => name;
+const modalLoaded = () => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement());
+
+/** The shell attaches the stack element and how entry names become element names. */
+export function attachNav(el: HTMLIonNavElement, resolver: Resolve): void {
+  navEl = el;
+  resolve = resolver;
+}
+
+function stack(): HTMLIonNavElement {
+  if (!navEl) throw new Error('navigation is not attached');
+  return navEl;
+}
+
+export async function setRoot(name: string, params: Params = {}): Promise<void> {
+  const tag = await resolve(name);
+  await stack().setRoot(tag, { params, pageName: name });
+}
+
+export async function push(name: string, params: Params = {}): Promise<void> {
+  const tag = await resolve(name);
+  await stack().push(tag, { params, pageName: name });
+}
+
+/** Goes back one page; the last page of the stack is never given up. */
+export async function pop(): Promise<void> {
+  const nav = stack();
+  if (await nav.canGoBack()) await nav.pop();
+}
+
+/** Presents a page as a modal dialog; `onClose` runs, without a value, when it closes. */
+export async function presentModal(name: string, params: Params = {}, onClose?: () => void): Promise<void> {
+  const [tag] = await Promise.all([resolve(name), modalLoaded()]);
+  const { modalController } = await import('@ionic/core/components');
+  const opts: ModalOptions = { component: tag, componentProps: { params, pageName: name } };
+  const modal = await modalController.create(opts);
+  void modal.onDidDismiss().then(() => onClose?.());
+  await modal.present();
+}
+
+/** Closes the dialog that holds `el`, or goes back when `el` is a pushed page. */
+export async function leave(el: HTMLElement): Promise<void> {
+  const modal = el.closest('ion-modal');
+  if (modal) {
+    await modal.dismiss();
+    return;
+  }
+  await pop();
+}
+
+/** Entry names of the stack, bottom first, and of the open dialogs (for tests and checks). */
+export function stackNames(): string[] {
+  if (!navEl) return [];
+  return [...navEl.children].map((c) => (c as { pageName?: string }).pageName ?? c.localName);
+}
+
+export function openDialogNames(): string[] {
+  return [...document.querySelectorAll('ion-modal')]
+    .filter((m) => !m.classList.contains('overlay-hidden'))
+    .map((m) => {
+      const page = m.querySelector('[data-page]') as { pageName?: string } | null;
+      return page?.pageName ?? '';
+    });
+}

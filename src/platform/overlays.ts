@@ -1,0 +1,133 @@
+import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/core/components';
+
+// Overlay components are defined on first use so that the first screen does not carry them.
+const lazy = {
+  toast: () => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement()),
+  alert: () => import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement()),
+  sheet: () => import('@ionic/core/components/ion-action-sheet.js').then((m) => m.defineCustomElement()),
+  loading: () => import('@ionic/core/components/ion-loading.js').then((m) => m.defineCustomElement()),
+};
+
+function controllers() {
+  return import('@ionic/core/components');
+}
+
+/** A toast at the bottom, for a duration in ms or until its close button is tapped. */
+export async function toast(message: unknown, duration: number | 'close'): Promise<void> {
+  await lazy.toast();
+  const { toastController } = await controllers();
+  const t = await toastController.create({
+    message: message === undefined || message === null ? '' : String(message),
+    position: 'bottom',
+    duration: duration === 'close' ? 0 : duration,
+    buttons: duration === 'close' ? [{ text: 'Close', role: 'cancel' }] : undefined,
+  });
+  await t.present();
+}
+
+export interface AlertResult {
+  role?: string;
+  values: Record<string, string>;
+}
+
+export interface AlertOptions {
+  header?: string;
+  message?: string;
+  inputs?: AlertInput[];
+  buttons: (AlertButton | string)[];
+}
+
+/** An alert; resolves when it closes with the role of the button and the values of its inputs. */
+export async function alert(opts: AlertOptions): Promise<AlertResult> {
+  await lazy.alert();
+  const { alertController } = await controllers();
+  const a = await alertController.create({ ...opts });
+  await a.present();
+  const { role, data } = await a.onDidDismiss<{ values?: unknown }>();
+  const raw = data?.values;
+  const values: Record<string, string> = {};
+  if (raw && typeof raw === 'object') {
+    for (const [k, v] of Object.entries(raw)) values[k] = String(v ?? '');
+  }
+  return { role, values };
+}
+
+/** The destructive-action question: "Yes" resolves true; "No" shows "Cancelled" and resolves false. */
+export async function confirm(header = 'Confirm', message?: string): Promise<boolean> {
+  const { role } = await alert({
+    header,
+    message,
+    buttons: [
+      { text: 'No', role: 'cancel' },
+      { text: 'Yes', role: 'confirm' },
+    ],
+  });
+  if (role === 'confirm') return true;
+  if (role === 'cancel') void toast('Cancelled', 3000);
+  return false;
+}
+
+export interface SheetButton {
+  text: string;
+  role?: 'destructive' | 'cancel';
+  icon?: string;
+  handler?: () => void;
+}
+
+export async function actionSheet(header: string, buttons: SheetButton[]): Promise<void> {
+  await lazy.sheet();
+  const { actionSheetController } = await controllers();
+  const s = await actionSheetController.create({ header, buttons: buttons as ActionSheetButton[] });
+  await s.present();
+}
+
+// The loading overlay is counted: it stays while any request that showed it is still open.
+// Creating and closing run one after another, so an overlay closed before it finished appearing still goes.
+let loaderCount = 0;
+let loaderText = '';
+let loaderEl: HTMLIonLoadingElement | undefined;
+let loaderQueue: Promise<void> = Promise.resolve();
+
+export interface LoaderHandle {
+  dismiss(): void;
+}
+
+function syncLoader(): void {
+  loaderQueue = loaderQueue
+    .then(async () => {
+      if (loaderCount > 0 && !loaderEl) {
+        await lazy.loading();
+        const { loadingController } = await controllers();
+        const el = await loadingController.create({ message: loaderText });
+        loaderEl = el;
+        await el.present();
+      } else if (loaderCount === 0 && loaderEl) {
+        const el = loaderEl;
+        loaderEl = undefined;
+        await el.dismiss();
+      } else if (loaderEl) {
+        loaderEl.message = loaderText;
+      }
+    })
+    .catch(() => undefined);
+}
+
+export function showLoader(text: string): LoaderHandle {
+  loaderCount += 1;
+  loaderText = text;
+  syncLoader();
+  let done = false;
+  return {
+    dismiss() {
+      if (done) return;
+      done = true;
+      loaderCount -= 1;
+      syncLoader();
+    },
+  };
+}
+
+/** Resolves once the overlay on screen matches the open requests (for tests and benchmarks). */
+export function loaderSettled(): Promise<void> {
+  return loaderQueue;
+}

@@ -1,0 +1,27 @@
+// Local storage of the signed-in record under "user". A text that is not a JSON object counts as no record.
+
+const KEY = 'user';
+
+export function readStored(): Record<string, unknown> | null {
+  let text: string | null;
+  try {
+    text = localStorage.getItem(KEY);
+  } catch {
+    return null;
+  }
+  if (text === null) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function writeStored(record: object): void {
+  localStorage.setItem(KEY, JSON.stringify(record));
+}
+
+export function removeStored(): void {
+  localStorage.removeItem(KEY);
+}

@@ -1,0 +1,31 @@
+import { html, LitElement } from 'lit';
+import { attachNav } from '../platform/nav';
+import { entryBySegment, loadPage } from './registry';
+
+/** The segment of the address, if it names a page: that page then opens alone. */
+export function segmentOf(pathname: string, base = import.meta.env.BASE_URL): string {
+  const rest = pathname.startsWith(base) ? pathname.slice(base.length) : pathname.replace(/^\//, '');
+  return rest.replace(/\/+$/, '').replace(/\.html$/, '');
+}
+
+/** The root: one navigation stack, nothing else. */
+export class AppRoot extends LitElement {
+  rootPage = 'StartPage';
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  protected override render() {
+    return html`<ion-app><ion-nav></ion-nav></ion-app>`;
+  }
+
+  protected override firstUpdated(): void {
+    const nav = this.querySelector('ion-nav')!;
+    attachNav(nav, loadPage);
+    const entry = entryBySegment(segmentOf(location.pathname));
+    const name = entry && entry.segment !== 'index' ? entry.name : this.rootPage;
+    void loadPage(name).then((tag) => nav.setRoot(tag, { params: {}, pageName: name }));
+  }
+}
+if (!customElements.get('app-root')) customElements.define('app-root', AppRoot);

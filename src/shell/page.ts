@@ -1,0 +1,177 @@
+import { LitElement } from 'lit';
+import { ADMIN, type AdminType, type SessionUser } from '../data/session';
+import { type HttpResult, postText } from '../platform/http';
+import * as nav from '../platform/nav';
+import { showLoader } from '../platform/overlays';
+import { readStored, writeStored } from '../platform/storage';
+import { allowed, allowedAny } from './access';
+import { type Failure, failureDetail, PAGE_PREFIX } from './error-report';
+import { provider } from './provider-instance';
+import { ERROR_REPORT_ADDRESS, PAGE_SENDER_ADDRESS } from './settings';
+
+/** Returned from a guarded action to keep its control inert until the coming close or reload. */
+export const HOLD = Symbol('hold');
+
+export interface PostOptions {
+  /** Text of the loading overlay shown while the request runs. */
+  loader?: string;
+  /** Post to the mobile-money base instead of the script base. */
+  api?: boolean;
+}
+
+/**
+ * Base of every page: light DOM (so the framework's styles apply), `first_show` once per instance,
+ * the stored-record gate, requests with the one error-report path, page-bound timers and write guards.
+ */
+export abstract class Page extends LitElement {
+  /** The parameter object the opener gave; keys it did not give read as absent. */
+  params: Record<string, unknown> = {};
+  /** Entry name the page was opened under. */
+  pageName = '';
+  protected readonly prov = provider();
+  /** The stored record as read when the page was first shown. */
+  protected user: SessionUser = {};
+  /** Pages that work without a signed-in record (start, sign-ups, terms) turn this off. */
+  protected needsRecord = true;
+
+  private shown = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly busy = new Set<string>();
+  private readonly seq = new Map<string, number>();
+  private readonly redraw = () => this.requestUpdate();
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.toggleAttribute('data-page', true);
+    this.prov.addEventListener('change', this.redraw);
+    if (!this.shown) {
+      this.shown = true;
+      queueMicrotask(() => this.start());
+    }
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.prov.removeEventListener('change', this.redraw);
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  private start(): void {
+    const stored = readStored() as SessionUser | null;
+    if (this.needsRecord && !stored) {
+      void this.goStart();
+      return;
+    }
+    this.user = stored ?? {};
+    void this.first_show();
+  }
+
+  /** Runs once, when the page is first shown. */
+  protected first_show(): void | Promise<void> {}
+
+  /** Makes "StartPage" the root: no record, or a gate that refuses the user. */
+  protected goStart(): Promise<void> {
+    return nav.setRoot('StartPage');
+  }
+
+  /** Closes this dialog, or goes back from a pushed page; a page standing alone stays. */
+  dismiss(): Promise<void> {
+    return nav.leave(this);
+  }
+
+  /** Whether the user may use a right of the product (redraws follow new claims). */
+  protected may(claim: string, admin: AdminType = ADMIN.rental): boolean {
+    return allowed(this.user.usertype, this.prov.claims, admin, claim);
+  }
+
+  protected mayAny(claims: readonly string[], admin: AdminType = ADMIN.rental): boolean {
+    return allowedAny(this.user.usertype, this.prov.claims, admin, claims);
+  }
+
+  /** Writes the record to local storage (the page's copy and the stored one agree afterwards). */
+  protected store(record: SessionUser): void {
+    this.user = record;
+    writeStored(record);
+  }
+
+  /** Reads the stored record again, e.g. right before a step that needs the newest token. */
+  protected stored(): SessionUser {
+    return (readStored() as SessionUser | null) ?? {};
+  }
+
+  /**
+   * Posts a request by the request convention. Resolves with the parsed reply, or with undefined
+   * after a failure, which has then been reported.
+   */
+  protected async post<T = unknown>(
+    script: string,
+    body: object,
+    opts: PostOptions = {},
+  ): Promise<T | undefined> {
+    const url = (opts.api ? this.prov.api : this.prov.php) + script;
+    const loader = opts.loader === undefined ? undefined : showLoader(opts.loader);
+    let result: HttpResult;
+    try {
+      result = await postText(url, JSON.stringify(body));
+    } finally {
+      loader?.dismiss();
+    }
+    if (result.kind === 'json') return result.value as T;
+    this.report(result, url);
+    return undefined;
+  }
+
+  /** The page's error report: a mail whose subject carries the detail, with an empty body. */
+  protected report(failure: Failure, url: string): void {
+    void this.prov.mail(
+      ERROR_REPORT_ADDRESS,
+      PAGE_SENDER_ADDRESS,
+      PAGE_PREFIX + failureDetail(failure, url),
+      '',
+    );
+  }
+
+  /** A timer that ends when the page is left. */
+  protected later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  /** Marks a new request for `key`; the returned test is true only while no newer one was made. */
+  protected latest(key: string): () => boolean {
+    const n = (this.seq.get(key) ?? 0) + 1;
+    this.seq.set(key, n);
+    return () => this.seq.get(key) === n;
+  }
+
+  /**
+   * Runs a write unless the same one is still in flight. Return HOLD from `fn` to keep the control
+   * inert after an accepted reply that a close or a reload follows.
+   */
+  protected async guard(key: string, fn: () => Promise<unknown>): Promise<void> {
+    if (this.busy.has(key)) return;
+    this.busy.add(key);
+    this.requestUpdate();
+    let hold = false;
+    try {
+      hold = (await fn()) === HOLD;
+    } finally {
+      if (!hold) {
+        this.busy.delete(key);
+        this.requestUpdate();
+      }
+    }
+  }
+
+  protected isBusy(key: string): boolean {
+    return this.busy.has(key);
+  }
+}

@@ -1,0 +1,18 @@
+import * as nav from '../platform/nav';
+import { showLoader } from '../platform/overlays';
+import { SiteProvider } from './site-provider';
+
+let instance: SiteProvider | undefined;
+
+/** Creates the run's one provider (at start-up, and afresh for each test). */
+export function createProvider(): SiteProvider {
+  instance = new SiteProvider(
+    { presentModal: (name, params) => nav.presentModal(name, params) },
+    { showLoader },
+  );
+  return instance;
+}
+
+export function provider(): SiteProvider {
+  return instance ?? createProvider();
+}

@@ -1,0 +1,207 @@
+// Every page of the app, opened by entry name from code or by link segment from the address.
+
+const PAGE_CLASSES = [
+  'AddassistantmanagerPage',
+  'AddbuildingPage',
+  'AddBusinessPage',
+  'AddBuyerPage',
+  'AddGarbageManagerPage',
+  'AddhousePage',
+  'AddHousesPage',
+  'AddlandlordPage',
+  'AddPage',
+  'AddPlotsPage',
+  'AddProjectPage',
+  'AddSellingUserPage',
+  'AddtenantPage',
+  'AdvanceDetailsPage',
+  'AgencySummaryPage',
+  'AgentexpensesPage',
+  'AhomePage',
+  'AllhousesPage',
+  'GhomePage',
+  'BillAddUserPage',
+  'BillCollectedPage',
+  'BillCommentsPage',
+  'BillCreateInvoicePage',
+  'BillExpensesPage',
+  'BillMarkPaidPage',
+  'BillPaymentsPage',
+  'BillPayPage',
+  'BillProfitsPage',
+  'BillRecordsPage',
+  'BillSmsesSentPage',
+  'BillUsersPage',
+  'BizInvoicesPage',
+  'BizReportsPage',
+  'BizReportsPaidPage',
+  'BuyerBlastPage',
+  'BuyerMessagesPage',
+  'BuyerMpesacheckoutPage',
+  'BuyerPage',
+  'BuyerPayPage',
+  'BuyerReceiptsPage',
+  'BuyerReminderPage',
+  'BuyerSentPage',
+  'BuyerSmsPage',
+  'BuysmsPage',
+  'CameraPage',
+  'ClosemonthPage',
+  'CollectedPage',
+  'ContactPage',
+  'CreateallPage',
+  'CreateinvoicePage',
+  'CustomerBlastPage',
+  'CustomerCustomSmsPage',
+  'CustomerHomePage',
+  'CustomerMessagesPage',
+  'CustomerMpesacheckoutPage',
+  'CustomerPage',
+  'CustomerReceiptsPage',
+  'CustomerReminderPage',
+  'GarbageCustomersPage',
+  'CustomerSmsPage',
+  'EditProjectPage',
+  'EditPropertyPage',
+  'GarbageCheckoutPage',
+  'GarbageCollectedPage',
+  'GarbageCustomerPage',
+  'GarbageRecordsPage',
+  'GarbagesmsPage',
+  'GarbageTillPage',
+  'GUhomePage',
+  'HousePage',
+  'HousepicturesPage',
+  'InvoiceCommentPage',
+  'InvoicePage',
+  'LandlordPage',
+  'LetterheadPage',
+  'ManageBusinessPage',
+  'ManageOrSellPage',
+  'ManageProjectsPage',
+  'ManagerSignupPage',
+  'MarkpaidPage',
+  'MoveremovePage',
+  'MpesacheckoutPage',
+  'MyaccountPage',
+  'MymessagesPage',
+  'PaidGarbagePage',
+  'PaidPage',
+  'PaidunpaidPage',
+  'PayPage',
+  'ProfitsPage',
+  'ProjectExpensesPage',
+  'PropertyTillPage',
+  'PuPage',
+  'ReceiptPhotoPage',
+  'ReceiptsPage',
+  'RecordsPage',
+  'ReferPage',
+  'ReminderPage',
+  'ReportAppIssuePage',
+  'ReportPage',
+  'SalesReportsPage',
+  'SalesReportsPaidPage',
+  'SelectBizPage',
+  'SelectbuildingPage',
+  'SelectProjectPage',
+  'SellerCollectedPage',
+  'SellerInvoiceDetailsPage',
+  'SellerRecordsPage',
+  'SellingInvoicesPage',
+  'SellingMarkPaidPage',
+  'SellingPaymentsPage',
+  'SellingUsersPage',
+  'SendallsmsPage',
+  'SendBuyerSmsPage',
+  'SendreceiptPage',
+  'SendremindersmsPage',
+  'ShomePage',
+  'SinvoicecommentPage',
+  'SmsExpensesPage',
+  'SmsMarketingPage',
+  'StartPage',
+  'TenantmessagePage',
+  'TenantmessagesPage',
+  'TenantPage',
+  'TermsPage',
+  'TotalduePage',
+  'UhomePage',
+  'UnpaidGarbagePage',
+  'UploadpcPage',
+  'VacanthousesPage',
+  'VacantmobilePage',
+  'VacantPage',
+  'VacantwebPage',
+  'VantorPage',
+  'ViewSellingInvoicesPage',
+  'WaterinvoicesPage',
+] as const;
+
+/** The two pages opened under a name of their own instead of their class name. */
+const RENAMED: Record<string, string> = { GhomePage: 'bill-manager', GarbageCustomersPage: 'customers' };
+
+export interface PageEntry {
+  /** Entry name by which code opens the page. */
+  name: string;
+  segment: string;
+  dir: string;
+  pageClass: string;
+  /** Custom element name of the page: its directory and "-page". */
+  tag: string;
+  /** False while the page's module is not written yet; opening it shows a notice instead. */
+  built: boolean;
+}
+
+export function dirFor(pageClass: string): string {
+  const stem = pageClass.replace(/Page$/, '');
+  return stem.replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
+}
+
+const modules = import.meta.glob<unknown>('../pages/*/*-page.ts');
+
+function moduleKey(dir: string): string {
+  return `../pages/${dir}/${dir}-page.ts`;
+}
+
+export const PAGE_REGISTRY: readonly PageEntry[] = PAGE_CLASSES.map((pageClass) => {
+  const dir = dirFor(pageClass);
+  const name = RENAMED[pageClass] ?? pageClass;
+  return {
+    name,
+    segment: RENAMED[pageClass] ?? dir,
+    dir,
+    pageClass,
+    tag: `${dir}-page`,
+    built: moduleKey(dir) in modules,
+  };
+});
+
+const byName = new Map(PAGE_REGISTRY.map((e) => [e.name, e]));
+const bySegment = new Map(PAGE_REGISTRY.map((e) => [e.segment, e]));
+
+export function entryByName(name: string): PageEntry | undefined {
+  return byName.get(name);
+}
+
+export function entryBySegment(segment: string): PageEntry | undefined {
+  return bySegment.get(segment);
+}
+
+const loaded = new Map<string, Promise<unknown>>();
+
+/** Loads a page's module on first use and gives the element name to create. */
+export async function loadPage(name: string): Promise<string> {
+  const entry = byName.get(name);
+  if (!entry?.built) {
+    await import('./pending-page');
+    return 'pending-page';
+  }
+  let p = loaded.get(entry.dir);
+  if (!p) {
+    p = modules[moduleKey(entry.dir)]!();
+    loaded.set(entry.dir, p);
+  }
+  await p;
+  return entry.tag;
+}

@@ -1,0 +1,9 @@
+// Settings of the build. An empty SITE_HOST means "the host that served the app" (the stand-in).
+const env = import.meta.env;
+
+export const SITE_HOST: string = env.SITE_HOST || location.host;
+export const SITE_SCHEME: string = env.SITE_SCHEME || 'https';
+export const ERROR_REPORT_ADDRESS: string = env.ERROR_REPORT_ADDRESS || `errors@${SITE_HOST}`;
+export const PAGE_SENDER_ADDRESS: string = env.PAGE_SENDER_ADDRESS || `info@${SITE_HOST}`;
+export const STORE_LINK: string = env.STORE_LINK || '';
+export const SECOND_REPORT_HOST: string = env.SECOND_REPORT_HOST || SITE_HOST;

@@ -1,0 +1,22 @@
+import { afterEach, beforeEach } from 'vitest';
+import '../styles/global.css';
+import { startIonic } from '../platform/ionic';
+import { setReloadHandler } from '../platform/reload';
+import { createProvider } from '../shell/provider-instance';
+import { closeOverlays, kit, resetKit } from './page-kit';
+
+startIonic({ animated: false });
+
+beforeEach(() => {
+  localStorage.clear();
+  const k = resetKit();
+  setReloadHandler(() => {
+    k.reloads += 1;
+  });
+  createProvider();
+});
+
+afterEach(async () => {
+  await closeOverlays();
+  void kit;
+});

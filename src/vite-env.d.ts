@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly SITE_HOST: string;
+  readonly SITE_SCHEME: string;
+  readonly ERROR_REPORT_ADDRESS: string;
+  readonly PAGE_SENDER_ADDRESS: string;
+  readonly STORE_LINK: string;
+  readonly SECOND_REPORT_HOST: string;
+}

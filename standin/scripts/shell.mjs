@@ -1,0 +1,21 @@
+// The shell's scripts: mail, claims and the shared pick lists.
+
+export const shell = {
+  'mail.php'(body, state, log) {
+    state.mails.push(body);
+    log('mail to', body.to, '|', body.subject);
+    return { msg: 'sent' };
+  },
+  'getClaims.php'() {
+    return { user_claims: [] };
+  },
+  'getAgencyBuildings.php'() {
+    return [];
+  },
+  'getAgencyBusinesses.php'() {
+    return [];
+  },
+  'getAgencyProjects.php'() {
+    return [];
+  },
+};

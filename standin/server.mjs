@@ -1,0 +1,88 @@
+// The stand-in server: serves the built app and answers the server scripts from in-memory sample data,
+// so that the app can be run and tried without the hosted service. Mails and SMS go to its log.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createState } from './state.mjs';
+import { scripts } from './scripts/index.mjs';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const root = resolve(here, '..', 'dist');
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+};
+
+export function startStandin({ port = Number(process.env.PORT ?? 8100), host = '127.0.0.1', quiet = false } = {}) {
+  const state = createState();
+  const log = (...a) => {
+    state.log.push(a.join(' '));
+    if (!quiet) console.log('[standin]', ...a);
+  };
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host}`);
+    const m = /^\/(php|api)\/([\w.-]+\.php)$/.exec(url.pathname);
+    if (m) {
+      if (req.method !== 'POST') {
+        res.writeHead(405).end();
+        return;
+      }
+      const chunks = [];
+      for await (const c of req) chunks.push(c);
+      const text = Buffer.concat(chunks).toString('utf8');
+      const handler = scripts[m[2]];
+      if (!handler) {
+        log('no such script', m[2]);
+        res.writeHead(404, { 'content-type': 'text/plain' }).end('Not Found');
+        return;
+      }
+      let body = {};
+      try {
+        body = text ? JSON.parse(text) : {};
+      } catch {
+        res.writeHead(400).end('Bad Request');
+        return;
+      }
+      const reply = handler(body, state, log);
+      res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(reply ?? {}));
+      return;
+    }
+    serveFile(url.pathname, res);
+  });
+
+  function serveFile(pathname, res) {
+    const rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+    let file = join(root, rel);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      // A link segment opens its page: every other address is the app itself.
+      file = join(root, 'index.html');
+    }
+    const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' };
+    if (file.endsWith('index.html')) headers['cache-control'] = 'no-cache';
+    res.writeHead(200, headers);
+    createReadStream(file).pipe(res);
+  }
+
+  return new Promise((ok) => {
+    server.listen(port, host, () => {
+      if (!quiet) console.log(`[standin] serving the app on http://${host}:${port}`);
+      ok({ server, state, close: () => new Promise((done) => server.close(done)) });
+    });
+  });
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  if (!existsSync(join(root, 'index.html'))) {
+    console.error('Build the app first: npx vite build --mode standin');
+    process.exit(1);
+  }
+  startStandin();
+}

@@ -1,0 +1,58 @@
+// In-memory sample data of the stand-in. Every sample account signs in with SAMPLE_PASSWORD.
+export const SAMPLE_PASSWORD = 'demo1234';
+
+const AGENCY = { agency_id: '1', agency_name: 'Sunrise Lettings' };
+
+/** One sample account of each user type that has a home. */
+export const ACCOUNTS = [
+  { email: 'admin@example.com', name: 'Grace Wanjiru', usertype: 'Building Manager', ...AGENCY },
+  { email: 'cashier@example.com', name: 'Peter Otieno', usertype: 'cashier', ...AGENCY },
+  { email: 'officer@example.com', name: 'Mary Akinyi', usertype: 'field_officer', ...AGENCY },
+  { email: 'caretaker@example.com', name: 'John Kamau', usertype: 'caretaker', ...AGENCY },
+  { email: 'owner@example.com', name: 'Esther Njeri', usertype: 'Landlord', ...AGENCY },
+  { email: 'partner@example.com', name: 'David Mwangi', usertype: 'finance_partner', ...AGENCY },
+  { email: 'newagency@example.com', name: 'Ann Chebet', usertype: 'Building Manager Zero', agency_id: '4', agency_name: 'Fresh Homes' },
+  {
+    email: 'tenant@example.com',
+    name: 'James Mutua',
+    usertype: 'Tenant',
+    ...AGENCY,
+    building: '11',
+    building_name: 'Sunrise Court',
+    house_number: 'A1',
+  },
+  { email: 'bills@example.com', name: 'Lucy Wambui', usertype: 'Bill_Manager', agency_id: '2', agency_name: 'Clean City Services' },
+  { email: 'newbills@example.com', name: 'Tom Kiprono', usertype: 'Bill_Manager_Zero', agency_id: '5', agency_name: 'New Billers' },
+  { email: 'billcashier@example.com', name: 'Rose Achieng', usertype: 'bill_cashier', agency_id: '2', agency_name: 'Clean City Services' },
+  {
+    email: 'customer@example.com',
+    name: 'Samuel Ouma',
+    usertype: 'customer',
+    agency_id: '2',
+    biz_id: '21',
+    biz_name: 'Clean City Garbage',
+    biz_type: 'business',
+  },
+  { email: 'seller@example.com', name: 'Faith Muthoni', usertype: 'Property Seller Admin', agency_id: '3', agency_name: 'Prime Plots' },
+  { email: 'sellercashier@example.com', name: 'Kevin Njoroge', usertype: 'seller_cashier', agency_id: '3', agency_name: 'Prime Plots' },
+  {
+    email: 'buyer@example.com',
+    name: 'Alice Nduta',
+    usertype: 'Buyer',
+    agency_id: '3',
+    pid: '31',
+    project_name: 'Green Acres',
+  },
+  { email: 'marketer@example.com', name: 'Brian Kibet', usertype: 'marketter', ref_code: 'BK100' },
+  { email: 'operator@example.com', name: 'Operator', usertype: 'vantor' },
+];
+
+export function createState() {
+  return {
+    log: [],
+    mails: [],
+    sms: [],
+    accounts: ACCOUNTS.map((a, i) => ({ ...a, id: String(100 + i), phone: `7${String(10000000 + i * 1111).slice(0, 8)}`, password: SAMPLE_PASSWORD })),
+    tokens: new Map(),
+  };
+}
