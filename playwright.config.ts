@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
-const PORT = 8199;
+// Separate ports and build folders let several runs go on at once.
+const PORT = Number(process.env.E2E_PORT ?? 8199);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -16,6 +17,7 @@ export default defineConfig({
   },
   webServer: {
     command: `PORT=${PORT} node standin/server.mjs`,
+    env: { STANDIN_DIST: process.env.STANDIN_DIST ?? '' },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     stdout: 'ignore',

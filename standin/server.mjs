@@ -4,11 +4,11 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createState } from './state.mjs';
 import { scripts } from './scripts/index.mjs';
+import { createState } from './state.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-const root = resolve(here, '..', 'dist');
+const root = process.env.STANDIN_DIST ? resolve(process.env.STANDIN_DIST) : resolve(here, '..', 'dist');
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -20,7 +20,11 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
-export function startStandin({ port = Number(process.env.PORT ?? 8100), host = '127.0.0.1', quiet = false } = {}) {
+export function startStandin({
+  port = Number(process.env.PORT ?? 8100),
+  host = '127.0.0.1',
+  quiet = false,
+} = {}) {
   const state = createState();
   const log = (...a) => {
     state.log.push(a.join(' '));

@@ -11,7 +11,13 @@ export const ACCOUNTS = [
   { email: 'caretaker@example.com', name: 'John Kamau', usertype: 'caretaker', ...AGENCY },
   { email: 'owner@example.com', name: 'Esther Njeri', usertype: 'Landlord', ...AGENCY },
   { email: 'partner@example.com', name: 'David Mwangi', usertype: 'finance_partner', ...AGENCY },
-  { email: 'newagency@example.com', name: 'Ann Chebet', usertype: 'Building Manager Zero', agency_id: '4', agency_name: 'Fresh Homes' },
+  {
+    email: 'newagency@example.com',
+    name: 'Ann Chebet',
+    usertype: 'Building Manager Zero',
+    agency_id: '4',
+    agency_name: 'Fresh Homes',
+  },
   {
     email: 'tenant@example.com',
     name: 'James Mutua',
@@ -21,9 +27,27 @@ export const ACCOUNTS = [
     building_name: 'Sunrise Court',
     house_number: 'A1',
   },
-  { email: 'bills@example.com', name: 'Lucy Wambui', usertype: 'Bill_Manager', agency_id: '2', agency_name: 'Clean City Services' },
-  { email: 'newbills@example.com', name: 'Tom Kiprono', usertype: 'Bill_Manager_Zero', agency_id: '5', agency_name: 'New Billers' },
-  { email: 'billcashier@example.com', name: 'Rose Achieng', usertype: 'bill_cashier', agency_id: '2', agency_name: 'Clean City Services' },
+  {
+    email: 'bills@example.com',
+    name: 'Lucy Wambui',
+    usertype: 'Bill_Manager',
+    agency_id: '2',
+    agency_name: 'Clean City Services',
+  },
+  {
+    email: 'newbills@example.com',
+    name: 'Tom Kiprono',
+    usertype: 'Bill_Manager_Zero',
+    agency_id: '5',
+    agency_name: 'New Billers',
+  },
+  {
+    email: 'billcashier@example.com',
+    name: 'Rose Achieng',
+    usertype: 'bill_cashier',
+    agency_id: '2',
+    agency_name: 'Clean City Services',
+  },
   {
     email: 'customer@example.com',
     name: 'Samuel Ouma',
@@ -33,8 +57,20 @@ export const ACCOUNTS = [
     biz_name: 'Clean City Garbage',
     biz_type: 'business',
   },
-  { email: 'seller@example.com', name: 'Faith Muthoni', usertype: 'Property Seller Admin', agency_id: '3', agency_name: 'Prime Plots' },
-  { email: 'sellercashier@example.com', name: 'Kevin Njoroge', usertype: 'seller_cashier', agency_id: '3', agency_name: 'Prime Plots' },
+  {
+    email: 'seller@example.com',
+    name: 'Faith Muthoni',
+    usertype: 'Property Seller Admin',
+    agency_id: '3',
+    agency_name: 'Prime Plots',
+  },
+  {
+    email: 'sellercashier@example.com',
+    name: 'Kevin Njoroge',
+    usertype: 'seller_cashier',
+    agency_id: '3',
+    agency_name: 'Prime Plots',
+  },
   {
     email: 'buyer@example.com',
     name: 'Alice Nduta',
@@ -47,12 +83,19 @@ export const ACCOUNTS = [
   { email: 'operator@example.com', name: 'Operator', usertype: 'vantor' },
 ];
 
+/** Each sample account's token is "sample-" and its id, so tests can seed a stored record. */
 export function createState() {
+  const accounts = ACCOUNTS.map((a, i) => ({
+    ...a,
+    id: String(100 + i),
+    phone: String(712000100 + i),
+    password: SAMPLE_PASSWORD,
+  }));
   return {
     log: [],
     mails: [],
     sms: [],
-    accounts: ACCOUNTS.map((a, i) => ({ ...a, id: String(100 + i), phone: `7${String(10000000 + i * 1111).slice(0, 8)}`, password: SAMPLE_PASSWORD })),
-    tokens: new Map(),
+    accounts,
+    tokens: new Map(accounts.map((a) => [`sample-${a.id}`, a.id])),
   };
 }

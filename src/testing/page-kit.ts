@@ -79,10 +79,11 @@ export async function openPage<T extends HTMLElement = HTMLElement>(
   if (opts.as === 'modal') await nav.presentModal(name, opts.params ?? {}, opts.onClose);
   else if (opts.as === 'push') await nav.push(name, opts.params ?? {});
   else await nav.setRoot(name, opts.params ?? {});
-  await settle();
+  // Taken at once: the page may hand over to another (routing, a failed gate) while settling.
   const found = [...document.querySelectorAll<T>(tag)];
   const el = found[found.length - 1];
   if (!el) throw new Error(`${name} is not on screen`);
+  await settle();
   return el;
 }
 

@@ -1,0 +1,22 @@
+import { html, nothing, type TemplateResult } from 'lit';
+
+export interface DialogHeaderOptions {
+  /** Hides "close" in one orientation; Escape, back and the backdrop still close the dialog. */
+  closeHiddenIn?: 'portrait' | 'landscape';
+  /** Controls at the right of the bar. */
+  end?: TemplateResult;
+}
+
+/** The bar of a dialog: the tappable text "close" at its left, then the title. */
+export function dialogHeader(title: string, close: () => void, opts: DialogHeaderOptions = {}): TemplateResult {
+  const hide = opts.closeHiddenIn ? `hide-${opts.closeHiddenIn}` : '';
+  return html`<ion-header>
+    <ion-toolbar color="dark">
+      <ion-buttons slot="start">
+        <span class="dialog-close tappable ${hide}" role="button" @click=${close}>close</span>
+      </ion-buttons>
+      <ion-title>${title}</ion-title>
+      ${opts.end ? html`<ion-buttons slot="end">${opts.end}</ion-buttons>` : nothing}
+    </ion-toolbar>
+  </ion-header>`;
+}

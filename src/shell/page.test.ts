@@ -1,0 +1,149 @@
+import { html } from 'lit';
+import { describe, expect, it } from 'vitest';
+import { loaderSettled } from '../platform/overlays';
+import { json, noReply } from '../testing/fake-server';
+import { kit, server, settle, stack, storeUser, until } from '../testing/page-kit';
+import { HOLD, Page } from './page';
+import { ERROR_REPORT_ADDRESS, PAGE_SENDER_ADDRESS } from './settings';
+
+class ProbePage extends Page {
+  shows = 0;
+  protected override first_show(): void {
+    this.shows += 1;
+  }
+  fetch(key = 'list') {
+    const current = this.latest(key);
+    return this.post<unknown[]>('list.php', { jwt: this.user.jwt }).then((r) => (current() ? r : 'stale'));
+  }
+  send(hold = false) {
+    return this.guard('send', async () => {
+      const r = await this.post('save.php', { jwt: this.user.jwt });
+      return hold && r !== undefined ? HOLD : undefined;
+    });
+  }
+  loading() {
+    return this.post('slow.php', {}, { loader: 'Please wait ...' });
+  }
+  schedule(fn: () => void) {
+    this.later(30, fn);
+  }
+  protected override render() {
+    return html`<ion-content>probe</ion-content>`;
+  }
+}
+customElements.define('probe-page', ProbePage);
+
+async function openProbe(user: object | string | null): Promise<ProbePage> {
+  storeUser(user);
+  await kit().navEl.setRoot('probe-page');
+  const p = document.querySelector('probe-page') as ProbePage;
+  await settle();
+  return p;
+}
+
+const overlayCount = () => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length;
+
+describe('page base', () => {
+  it.each([
+    ['no record', null],
+    ['a text that is not JSON', 'not json'],
+    ['a JSON array', '[1,2]'],
+    ['JSON null', 'null'],
+  ])('with %s it makes the start page the root and posts nothing', async (_, user) => {
+    const p = await openProbe(user);
+    await until(() => stack().includes('StartPage'));
+    expect(p.shows).toBe(0);
+    expect(server().requests.filter((r) => r.script !== 'mail.php')).toEqual([]);
+  });
+
+  it('runs first_show once per instance', async () => {
+    const p = await openProbe({ jwt: 't' });
+    p.remove();
+    document.querySelector('ion-nav')!.append(p);
+    await settle();
+    expect(p.shows).toBe(1);
+  });
+
+  it('applies only the reply to the latest request', async () => {
+    const p = await openProbe({ jwt: 't' });
+    const older = server().hold('list.php');
+    const newer = server().hold('list.php');
+    const a = p.fetch();
+    const b = p.fetch();
+    newer.release(json(['new']));
+    older.release(json(['old']));
+    expect(await a).toBe('stale');
+    expect(await b).toEqual(['new']);
+  });
+
+  it('ignores a second tap while the write is in flight, and works again after a failure', async () => {
+    const p = await openProbe({ jwt: 't' });
+    const held = server().hold('save.php');
+    const first = p.send();
+    await p.send();
+    held.release(noReply());
+    await first;
+    expect(server().to('save.php')).toHaveLength(1);
+    await p.send();
+    expect(server().to('save.php')).toHaveLength(2);
+  });
+
+  it('stays inert after an accepted write that holds', async () => {
+    const p = await openProbe({ jwt: 't' });
+    await p.send(true);
+    await p.send(true);
+    expect(server().to('save.php')).toHaveLength(1);
+  });
+
+  it('reports a failed request as a page report: subject with the detail, empty body', async () => {
+    const p = await openProbe({ jwt: 't' });
+    server().once('list.php', noReply());
+    expect(await p.fetch()).toBeUndefined();
+    await settle();
+    const url = server().to('list.php')[0]!.url;
+    expect(server().mails()).toEqual([
+      {
+        jwt: 't',
+        to: ERROR_REPORT_ADDRESS,
+        from: PAGE_SENDER_ADDRESS,
+        subject: `Tulvano Error : Unknown Error : ${url}`,
+        msg: '',
+      },
+    ]);
+  });
+
+  it('leaves no loading overlay once overlapping requests have answered or failed', async () => {
+    const p = await openProbe({ jwt: 't' });
+    const a = server().hold('slow.php');
+    const b = server().hold('slow.php');
+    const first = p.loading();
+    const second = p.loading();
+    await until(() => overlayCount() === 1);
+    a.release(noReply());
+    await first;
+    await loaderSettled();
+    expect(overlayCount()).toBe(1);
+    b.release(json({}));
+    await second;
+    await loaderSettled();
+    await until(() => overlayCount() === 0);
+  });
+
+  it('removes an overlay whose request ended before it finished appearing', async () => {
+    const p = await openProbe({ jwt: 't' });
+    await p.loading();
+    await loaderSettled();
+    await until(() => overlayCount() === 0);
+  });
+
+  it('ends its timers when the page is left', async () => {
+    const p = await openProbe({ jwt: 't' });
+    let ran = false;
+    p.schedule(() => {
+      ran = true;
+    });
+    p.remove();
+    await new Promise((r) => setTimeout(r, 60));
+    expect(ran).toBe(false);
+  });
+});
