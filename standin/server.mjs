@@ -1,9 +1,10 @@
 // The stand-in server: serves the built app and answers the server scripts from in-memory sample data,
 // so that the app can be run and tried without the hosted service. Mails and SMS go to its log.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { scripts } from './scripts/index.mjs';
 import { createState } from './state.mjs';
 
@@ -59,10 +60,12 @@ export function startStandin({
       res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(reply ?? {}));
       return;
     }
-    serveFile(url.pathname, res);
+    serveFile(url.pathname, res, /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')));
   });
 
-  function serveFile(pathname, res) {
+  // Files are sent compressed when the browser accepts it, as the hosted site does.
+  const gzipped = new Map();
+  function serveFile(pathname, res, acceptsGzip) {
     const rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
     let file = join(root, rel);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
@@ -71,8 +74,15 @@ export function startStandin({
     }
     const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' };
     if (file.endsWith('index.html')) headers['cache-control'] = 'no-cache';
+    let data = readFileSync(file);
+    if (acceptsGzip && /\.(html|js|css|json|webmanifest|svg)$/.test(file)) {
+      const key = `${file}:${statSync(file).mtimeMs}`;
+      if (!gzipped.has(key)) gzipped.set(key, gzipSync(data, { level: 9 }));
+      data = gzipped.get(key);
+      headers['content-encoding'] = 'gzip';
+    }
     res.writeHead(200, headers);
-    createReadStream(file).pipe(res);
+    res.end(data);
   }
 
   return new Promise((ok) => {
