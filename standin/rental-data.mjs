@@ -36,6 +36,17 @@ export function rental(state) {
       },
       smsBalance: { 1: '1,250', 4: '0' },
       customNames: { 1: 'SUNRISE LETTINGS' },
+      /** The agencies' own SMS sender settings. */
+      senders: { 1: { custom_sender_id_enabled: true, sms_username: 'sunrise_sms' } },
+      /** The paybills each agency may attach to a property. */
+      paybills: {
+        1: [
+          { id: '1', number: '247247' },
+          { id: '2', number: '522522' },
+        ],
+      },
+      /** What each staff user manages, by user id, once the settings page saved it (else every property). */
+      managed: {},
     };
   }
   return state.rental;

@@ -8,7 +8,11 @@ export interface DialogHeaderOptions {
 }
 
 /** The bar of a dialog: the tappable text "close" at its left, then the title. */
-export function dialogHeader(title: string, close: () => void, opts: DialogHeaderOptions = {}): TemplateResult {
+export function dialogHeader(
+  title: string,
+  close: () => void,
+  opts: DialogHeaderOptions = {},
+): TemplateResult {
   const hide = opts.closeHiddenIn ? `hide-${opts.closeHiddenIn}` : '';
   return html`<ion-header>
     <ion-toolbar color="dark">

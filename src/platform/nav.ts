@@ -20,14 +20,17 @@ function stack(): HTMLIonNavElement {
   return navEl;
 }
 
+// The stack is taken when the call is made, so a page still loading lands on the stack it was asked for.
 export async function setRoot(name: string, params: Params = {}): Promise<void> {
+  const nav = stack();
   const tag = await resolve(name);
-  await stack().setRoot(tag, { params, pageName: name });
+  await nav.setRoot(tag, { params, pageName: name });
 }
 
 export async function push(name: string, params: Params = {}): Promise<void> {
+  const nav = stack();
   const tag = await resolve(name);
-  await stack().push(tag, { params, pageName: name });
+  await nav.push(tag, { params, pageName: name });
 }
 
 /** Goes back one page; the last page of the stack is never given up. */

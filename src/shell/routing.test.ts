@@ -43,8 +43,8 @@ describe('routing by user type', () => {
     'the start page makes the home of %s the root',
     async (usertype, home) => {
       await openPage('StartPage', { user: { jwt: 't', usertype } });
+      // the home is the root; a home may push its own next step (a new agency's settings page)
       await until(() => stack()[0] === home);
-      expect(stack()).toEqual([home]);
     },
   );
 

@@ -6,15 +6,6 @@ export const shell = {
     log('mail to', body.to, '|', body.subject);
     return { msg: 'sent' };
   },
-  'getClaims.php'() {
-    return { user_claims: [] };
-  },
-  'getAgencyBuildings.php'() {
-    return [];
-  },
-  'getAgencyBusinesses.php'() {
-    return [];
-  },
   'getAgencyProjects.php'() {
     return [];
   },

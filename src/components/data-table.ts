@@ -1,0 +1,237 @@
+import { html, LitElement, type TemplateResult } from 'lit';
+import { asText, toAmount } from './format';
+
+export interface Column<R> {
+  title: string;
+  /** The cell's text, shown as text; also what search and sorting read. */
+  text?: (row: R) => unknown;
+  /** A control drawn in the cell instead of the text. */
+  cell?: (row: R) => TemplateResult;
+  hideIn?: 'portrait' | 'landscape';
+}
+
+interface Sort {
+  col: number;
+  dir: 1 | -1;
+}
+
+const CSS = `
+data-table { display: block; font-size: 14px; }
+data-table .dt-search { display: flex; justify-content: flex-end; align-items: center; gap: 6px; margin: 4px 0 8px; }
+data-table .dt-search input { width: 12em; max-width: 60vw; padding: 4px 8px; font: inherit; color: inherit;
+  background: transparent; border: 1px solid rgba(128, 128, 128, 0.6); border-radius: 4px; }
+data-table .dt-scroll { overflow-x: auto; }
+data-table table { width: 100%; border-collapse: collapse; }
+data-table th, data-table td { padding: 6px 8px; text-align: left; vertical-align: top;
+  border-bottom: 1px solid rgba(128, 128, 128, 0.3); }
+data-table th { white-space: nowrap; border-bottom-width: 2px; }
+data-table th.dt-sortable { cursor: pointer; user-select: none; }
+data-table tbody tr:nth-child(odd) { background: rgba(128, 128, 128, 0.1); }
+data-table td.dt-empty { text-align: center; opacity: 0.7; }
+data-table .dt-pager { display: flex; flex-wrap: wrap; justify-content: flex-end; gap: 4px; margin-top: 8px; }
+data-table .dt-pager button { min-width: 32px; padding: 4px 8px; font: inherit; font-size: 13px; color: inherit;
+  background: transparent; border: 1px solid rgba(128, 128, 128, 0.6); border-radius: 4px; }
+data-table .dt-pager button[aria-current='page'] { color: #fff; background: #3880ff; border-color: #3880ff; }
+data-table .dt-pager button:disabled { opacity: 0.4; }
+data-table .dt-pager .dt-gap { padding: 4px 2px; }
+`;
+
+// Light DOM: the rules go to the document once, with the first table.
+let styled = false;
+function addStyles(): void {
+  if (styled) return;
+  styled = true;
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(CSS);
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+}
+
+const collator = new Intl.Collator('en', { numeric: true, sensitivity: 'base' });
+const hideClass = (c: Column<never>): string => (c.hideIn ? `hide-${c.hideIn}` : '');
+
+/** Page buttons: every page up to seven, else the first, the last and those around the current one. */
+function pageNumbers(current: number, count: number): (number | undefined)[] {
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  if (count <= 7) return range(0, count - 1);
+  if (current < 4) return [...range(0, 4), undefined, count - 1];
+  if (current > count - 5) return [0, undefined, ...range(count - 5, count - 1)];
+  return [0, undefined, current - 1, current, current + 1, undefined, count - 1];
+}
+
+/**
+ * A table with search and paging that draws only the current page. Setting `rows` or `columns` rebuilds
+ * it: first page and first ordering again; the typed search stays and applies to the new rows.
+ */
+export class DataTable<R = unknown> extends LitElement {
+  static override properties = {
+    columns: { attribute: false },
+    rows: { attribute: false },
+    ordering: { attribute: false },
+    paging: { attribute: false },
+    pageLength: { attribute: false },
+  };
+
+  columns: Column<R>[] = [];
+  rows: R[] = [];
+  /** Off: the rows keep the server's order and headers do not sort. */
+  ordering = true;
+  paging: 'simple' | 'full' = 'simple';
+  pageLength = 10;
+
+  private query = '';
+  private page = 0;
+  private sort: Sort | undefined;
+  /** The shown text of each row's cells, taken once per rebuild. */
+  private texts: string[][] = [];
+  private haystacks: string[] = [];
+  /** Indices of the rows that pass the search, in their shown order. */
+  private view: number[] = [];
+
+  protected override createRenderRoot(): HTMLElement {
+    addStyles();
+    return this;
+  }
+
+  protected override willUpdate(changed: Map<PropertyKey, unknown>): void {
+    if (changed.has('rows') || changed.has('columns') || changed.has('ordering')) this.rebuild();
+  }
+
+  private rebuild(): void {
+    // A reply that lacks its list shows an empty table rather than breaking the page.
+    if (!Array.isArray(this.rows)) this.rows = [];
+    this.texts = this.rows.map((row) => this.columns.map((c) => (c.text ? asText(c.text(row)) : '')));
+    this.haystacks = this.texts.map((t) => t.join('\n').toLowerCase());
+    this.sort = this.ordering && this.columns[0]?.text ? { col: 0, dir: 1 } : undefined;
+    this.page = 0;
+    this.arrange();
+  }
+
+  private arrange(): void {
+    const terms = this.query.toLowerCase().split(/\s+/).filter(Boolean);
+    const view = this.rows.map((_, i) => i).filter((i) => terms.every((t) => this.haystacks[i]!.includes(t)));
+    if (this.sort) {
+      const { col, dir } = this.sort;
+      const texts = this.texts.map((t) => t[col]!);
+      // A column of amounts sorts by value ("200" before "1,500"); any other text sorts as words.
+      const amounts = texts.map(toAmount);
+      const numeric = texts.every((t, i) => t === '' || amounts[i] !== undefined);
+      const compare = (a: number, b: number): number => {
+        if (texts[a] === '' || texts[b] === '') return (texts[a] === '' ? -1 : 0) + (texts[b] === '' ? 1 : 0);
+        return numeric ? amounts[a]! - amounts[b]! : collator.compare(texts[a]!, texts[b]!);
+      };
+      view.sort((a, b) => dir * compare(a, b));
+    }
+    this.view = view;
+  }
+
+  private search(query: string): void {
+    this.query = query;
+    this.page = 0;
+    this.arrange();
+    this.requestUpdate();
+  }
+
+  private sortBy(col: number): void {
+    if (!this.ordering || !this.columns[col]?.text) return;
+    this.sort = { col, dir: this.sort?.col === col ? (-this.sort.dir as 1 | -1) : 1 };
+    this.page = 0;
+    this.arrange();
+    this.requestUpdate();
+  }
+
+  private goTo(page: number): void {
+    this.page = page;
+    this.requestUpdate();
+  }
+
+  protected override render(): TemplateResult {
+    const count = Math.max(1, Math.ceil(this.view.length / this.pageLength));
+    const page = Math.min(this.page, count - 1);
+    const start = page * this.pageLength;
+    const shownRows = this.view.slice(start, start + this.pageLength);
+    return html`<div class="dt-search">
+        <label>
+          Search:
+          <input
+            type="search"
+            .value=${this.query}
+            @input=${(e: Event) => this.search((e.target as HTMLInputElement).value)}
+          />
+        </label>
+      </div>
+      <div class="dt-scroll">
+        <table>
+          <thead>
+            <tr>
+              ${this.columns.map((c, i) => this.header(c, i))}
+            </tr>
+          </thead>
+          <tbody>
+            ${shownRows.length ? shownRows.map((i) => this.line(i)) : this.empty()}
+          </tbody>
+        </table>
+      </div>
+      <div class="dt-pager">${this.pager(page, count)}</div>`;
+  }
+
+  private header(c: Column<R>, i: number): TemplateResult {
+    const sortable = this.ordering && !!c.text;
+    const mark = this.sort?.col === i ? (this.sort.dir === 1 ? ' ▲' : ' ▼') : '';
+    return html`<th
+      class="${hideClass(c)} ${sortable ? 'dt-sortable' : ''}"
+      aria-sort=${mark ? (this.sort?.dir === 1 ? 'ascending' : 'descending') : 'none'}
+      @click=${() => this.sortBy(i)}
+    >
+      ${c.title}${mark}
+    </th>`;
+  }
+
+  private line(i: number): TemplateResult {
+    const row = this.rows[i]!;
+    return html`<tr>
+      ${this.columns.map(
+        (c, j) => html`<td class=${hideClass(c)}>${c.cell ? c.cell(row) : this.texts[i]![j]}</td>`,
+      )}
+    </tr>`;
+  }
+
+  private empty(): TemplateResult {
+    const text = this.rows.length ? 'No matching entries' : 'No entries';
+    return html`<tr><td class="dt-empty" colspan=${Math.max(1, this.columns.length)}>${text}</td></tr>`;
+  }
+
+  private pager(page: number, count: number): TemplateResult[] {
+    const button = (text: string, to: number, disabled: boolean) =>
+      html`<button type="button" ?disabled=${disabled} @click=${() => this.goTo(to)}>${text}</button>`;
+    const numbers = pageNumbers(page, count).map((n) =>
+      n === undefined
+        ? html`<span class="dt-gap">…</span>`
+        : html`<button
+            type="button"
+            aria-current=${n === page ? 'page' : 'false'}
+            @click=${() => this.goTo(n)}
+          >
+            ${n + 1}
+          </button>`,
+    );
+    const first = page === 0;
+    const last = page === count - 1;
+    return this.paging === 'full'
+      ? [
+          button('First', 0, first),
+          button('Previous', page - 1, first),
+          ...numbers,
+          button('Next', page + 1, last),
+          button('Last', count - 1, last),
+        ]
+      : [button('Previous', page - 1, first), ...numbers, button('Next', page + 1, last)];
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'data-table': DataTable;
+  }
+}
+
+customElements.get('data-table') || customElements.define('data-table', DataTable);

@@ -1,0 +1,98 @@
+import { html, LitElement, nothing, type TemplateResult } from 'lit';
+import '../platform/controls';
+import { MONTHS_SHORT } from './dates';
+
+// The action-sheet form of the month select names these months at more length.
+const SHEET_LABELS: Record<string, string> = {
+  Mar: 'March',
+  Apr: 'April',
+  Jun: 'June',
+  Jul: 'July',
+  Sep: 'Sept',
+};
+
+function fire(el: HTMLElement, value: string): void {
+  el.dispatchEvent(new CustomEvent('change', { detail: value }));
+}
+
+// The inner field's native change would reach the page's `change` listener without a value.
+const keepInside = (e: Event): void => e.stopPropagation();
+
+/** The twelve months "Jan" to "Dec"; fires `change` with the chosen one. */
+export class MonthSelect extends LitElement {
+  static override properties = {
+    value: { attribute: false },
+    label: { attribute: false },
+    sheet: { attribute: false },
+  };
+
+  value = '';
+  label = '';
+  /** Opens as an action sheet with the longer labels ("March", "Sept"), instead of a popover. */
+  sheet = false;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  protected override render(): TemplateResult {
+    return html`<ion-select
+      .label=${this.label}
+      aria-label=${this.label ? nothing : 'Month'}
+      .interface=${this.sheet ? 'action-sheet' : 'popover'}
+      .value=${this.value}
+      @ionChange=${(e: CustomEvent<{ value: string }>) => {
+        this.value = e.detail.value;
+        fire(this, this.value);
+      }}
+    >
+      ${MONTHS_SHORT.map(
+        (m) =>
+          html`<ion-select-option .value=${m}>${this.sheet ? (SHEET_LABELS[m] ?? m) : m}</ion-select-option>`,
+      )}
+    </ion-select>`;
+  }
+}
+
+/**
+ * The year as a number field; fires `change` at every keystroke with the text typed, which is what
+ * travels once the field is edited ("" when cleared).
+ */
+export class YearSelect extends LitElement {
+  static override properties = {
+    value: { attribute: false },
+    label: { attribute: false },
+  };
+
+  value: number | string = '';
+  label = '';
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  protected override render(): TemplateResult {
+    return html`<ion-input
+      type="number"
+      inputmode="numeric"
+      .label=${this.label}
+      aria-label=${this.label ? nothing : 'Year'}
+      .value=${String(this.value ?? '')}
+      @ionInput=${(e: CustomEvent<{ value?: string | null }>) => {
+        this.value = e.detail.value ?? '';
+        fire(this, this.value);
+      }}
+      @change=${keepInside}
+    ></ion-input>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'month-select': MonthSelect;
+    'year-select': YearSelect;
+  }
+}
+
+customElements.get('month-select') || customElements.define('month-select', MonthSelect);
+customElements.get('year-select') || customElements.define('year-select', YearSelect);
