@@ -1,0 +1,107 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import { repeat } from 'lit/directives/repeat.js';
+
+// A form declared as rows of label, control and bound field, drawn as a two-column table. Every control
+// writes its field at once; visibility rules are evaluated on every redraw, and a hidden row keeps its value.
+
+export interface Choice {
+  value: string;
+  label: string;
+}
+
+export type Control =
+  | { kind: 'text' | 'number'; placeholder?: string }
+  | { kind: 'select'; options: readonly Choice[]; ui: 'sheet' | 'popover' }
+  /** A switch that writes `on` or `off` (true and false unless given). */
+  | { kind: 'toggle'; on?: unknown; off?: unknown }
+  /** The calendar day the control shows, as its "YYYY-MM-DD" text. */
+  | { kind: 'date' };
+
+export type Label = string | TemplateResult;
+
+export interface FieldRow<R> {
+  label: Label;
+  control: Control;
+  field: keyof R & string;
+  visible?: (record: R) => boolean;
+}
+
+/** A row that binds no field, such as a dialog's own button standing inside its form. */
+export interface PlainRow {
+  label: Label;
+  cell: unknown;
+}
+
+export type FormRow<R> = FieldRow<R> | PlainRow;
+
+const isField = <R>(row: FormRow<R>): row is FieldRow<R> => 'field' in row;
+
+/** The rows that show for the record as it stands. */
+export function visibleRows<R>(rows: readonly FormRow<R>[], record: R): FormRow<R>[] {
+  return rows.filter((row) => !isField(row) || !row.visible || row.visible(record));
+}
+
+// Options carry texts; a stored number still marks its option (ids and days arrive as either).
+const sameValue = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateResult {
+  const rec = record as Record<string, unknown>;
+  const value = rec[row.field];
+  const set = (v: unknown) => {
+    rec[row.field] = v;
+    changed();
+  };
+  const aria = typeof row.label === 'string' ? row.label : row.field;
+  const c = row.control;
+  switch (c.kind) {
+    case 'text':
+    case 'number':
+    case 'date':
+      // Typed values stay the text typed: phone, paybill and account numbers keep their leading zeros.
+      return html`<ion-input
+        type=${c.kind}
+        aria-label=${aria}
+        placeholder=${(c.kind !== 'date' && c.placeholder) || nothing}
+        .value=${value === undefined || value === null ? '' : String(value)}
+        @ionInput=${(e: CustomEvent<{ value?: string | null }>) => set(e.detail.value ?? '')}
+      ></ion-input>`;
+    case 'select':
+      return html`<ion-select
+        aria-label=${aria}
+        interface=${c.ui === 'sheet' ? 'action-sheet' : 'popover'}
+        .compareWith=${sameValue}
+        .value=${value}
+        @ionChange=${(e: CustomEvent<{ value: unknown }>) => set(e.detail.value)}
+      >
+        ${c.options.map((o) => html`<ion-select-option .value=${o.value}>${o.label}</ion-select-option>`)}
+      </ion-select>`;
+    case 'toggle': {
+      const on = 'on' in c ? c.on : true;
+      const off = 'off' in c ? c.off : false;
+      return html`<ion-toggle
+        aria-label=${aria}
+        .checked=${value === on}
+        @ionChange=${(e: CustomEvent<{ checked: boolean }>) => set(e.detail.checked ? on : off)}
+      ></ion-toggle>`;
+    }
+  }
+}
+
+/** Draws the form over `record`; `changed` runs after every write (the page redraws). */
+export function formTable<R>(rows: readonly FormRow<R>[], record: R, changed: () => void): TemplateResult {
+  const shown = visibleRows(rows, record);
+  return html`<table class="form-table">
+    <tbody>
+      ${repeat(
+        shown,
+        (row, i) => (isField(row) ? row.field : `plain-${i}`),
+        (row) =>
+          html`<tr data-field=${isField(row) ? row.field : nothing}>
+            <td class="form-label">${row.label}</td>
+            <td>${isField(row) ? control(row, record, changed) : row.cell}</td>
+          </tr>`,
+      )}
+    </tbody>
+  </table>`;
+}
