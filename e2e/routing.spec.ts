@@ -38,7 +38,8 @@ for (const [usertype, home] of ROUTES) {
   test(`a stored ${usertype} is routed to ${home}`, async ({ page }) => {
     await withStoredUser(page, { jwt: 't', id: '1', name: 'Sample User', usertype, agency_id: '1' });
     await page.goto('/');
-    await expect.poll(() => stackNames(page)).toEqual([home]);
+    // the home is the root; a new agency's home goes on to its settings page
+    await expect.poll(async () => (await stackNames(page))[0]).toBe(home);
   });
 }
 

@@ -1,3 +1,4 @@
+import { MONTHS, MONTHS_SHORT } from '../components/dates';
 import type { BuildingListEntry, BusinessListEntry, ProjectListEntry } from '../data/lists';
 import type { SessionUser } from '../data/session';
 import { type HttpResult, postText } from '../platform/http';
@@ -11,21 +12,6 @@ import {
   PROVIDER_SUBJECT,
 } from './error-report';
 import * as settings from './settings';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** What the provider needs from navigation; the shell hands it the real one. */
 export interface ModalOpener {
@@ -63,7 +49,7 @@ export class SiteProvider extends EventTarget {
   claims: string[] = [];
   readonly d = new Date();
   readonly m = MONTHS[this.d.getMonth()]!;
-  readonly m_short = this.m.slice(0, 3);
+  readonly m_short = MONTHS_SHORT[this.d.getMonth()]!;
   readonly year = this.d.getFullYear();
   biz_type: string;
 

@@ -1,0 +1,22 @@
+import { toast } from '../../platform/overlays';
+import { IssueReport } from '../report/issue-report';
+
+export class ReportAppIssuePage extends IssueReport {
+  protected readonly button = 'Report App Issue';
+
+  async sendReport(): Promise<void> {
+    if (!this.issue) return;
+    const issue = this.issue;
+    await this.guard('report', async () => {
+      const u = this.user;
+      const sent = await this.prov.mail(
+        this.prov.to,
+        this.prov.from,
+        'Tulvano : App issue from tenant',
+        `Tenant : ${u.name ?? ''} #${u.id ?? ''}\n${issue}`,
+      );
+      if (sent) void toast('Thank you. We shall check on this', 'close');
+    });
+  }
+}
+customElements.define('report-app-issue-page', ReportAppIssuePage);

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { server } from '../testing/page-kit';
+import { takePhoto, uploadPhoto } from './camera';
+
+const realClick = HTMLInputElement.prototype.click;
+
+/** Answers the next file chooser with `file`, or cancels it. */
+function choose(file: File | null): void {
+  HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
+    if (file) {
+      const dt = new DataTransfer();
+      dt.items.add(file);
+      this.files = dt.files;
+      this.dispatchEvent(new Event('change'));
+    } else {
+      this.dispatchEvent(new Event('cancel'));
+    }
+  };
+}
+
+async function picture(type: string): Promise<File> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 4;
+  canvas.height = 3;
+  canvas.getContext('2d')!.fillRect(0, 0, 2, 2);
+  const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), type));
+  return new File([blob], `receipt.${type.split('/')[1]}`, { type });
+}
+
+const bytes = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+
+afterEach(() => {
+  HTMLInputElement.prototype.click = realClick;
+});
+
+describe('photos in a browser', () => {
+  it('draws a chosen PNG again as JPEG', async () => {
+    choose(await picture('image/png'));
+    const b64 = (await takePhoto())!;
+    expect([...bytes(b64).slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  });
+
+  it('keeps a chosen JPEG as it is', async () => {
+    const file = await picture('image/jpeg');
+    choose(file);
+    expect(bytes((await takePhoto())!)).toEqual(new Uint8Array(await file.arrayBuffer()));
+  });
+
+  it('gives nothing when the chooser is cancelled', async () => {
+    choose(null);
+    expect(await takePhoto()).toBeUndefined();
+  });
+
+  it('refuses a file that is not a picture', async () => {
+    choose(new File(['hello'], 'notes.txt', { type: 'text/plain' }));
+    await expect(takePhoto()).rejects.toThrow('The chosen file is not a picture');
+  });
+});
+
+describe('uploadPhoto', () => {
+  it('sends the fields and one JPEG file part', async () => {
+    const file = await picture('image/jpeg');
+    const b64 = btoa(String.fromCharCode(...new Uint8Array(await file.arrayBuffer())));
+    const result = await uploadPhoto(
+      'https://host/php/upload.php',
+      { jwt: 'tok', hid: '5' },
+      'photo',
+      b64,
+      '5.jpg',
+    );
+    expect(result.kind).toBe('json');
+    const form = server().to('upload.php')[0]!.form!;
+    expect([form.get('jwt'), form.get('hid')]).toEqual(['tok', '5']);
+    const part = form.get('photo') as File;
+    expect([part.type, part.name]).toEqual(['image/jpeg', '5.jpg']);
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(bytes(b64));
+  });
+});

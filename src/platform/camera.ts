@@ -1,0 +1,90 @@
+// Photos as base64 JPEG text: the device camera or library in the installed app, a file input in a browser.
+import { isApp } from './device';
+import { type HttpResult, upload } from './http';
+
+type Source = 'camera' | 'photos';
+
+/** A new picture from the camera; undefined when the user chose none in a browser. */
+export function takePhoto(): Promise<string | undefined> {
+  return getPhoto('camera');
+}
+
+/** A picture from the library (a chosen file in a browser). */
+export function choosePhoto(): Promise<string | undefined> {
+  return getPhoto('photos');
+}
+
+async function getPhoto(source: Source): Promise<string | undefined> {
+  if (await isApp()) {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    const photo = await Camera.getPhoto({
+      quality: 50,
+      resultType: CameraResultType.Base64,
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+    });
+    return photo.base64String;
+  }
+  const file = await pickFile(source === 'camera');
+  return file ? jpegBase64(file) : undefined;
+}
+
+function pickFile(capture: boolean): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (capture) input.setAttribute('capture', 'environment');
+    input.addEventListener('change', () => resolve(input.files?.[0]), { once: true });
+    input.addEventListener('cancel', () => resolve(undefined), { once: true });
+    input.click();
+  });
+}
+
+/** The file as base64 JPEG text; other picture types are drawn again as JPEG at quality 0.5. */
+async function jpegBase64(file: File): Promise<string> {
+  const blob = file.type === 'image/jpeg' ? file : await reencode(file);
+  const url = await new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+  return url.slice(url.indexOf(',') + 1);
+}
+
+async function reencode(file: File): Promise<Blob> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    throw new Error('The chosen file is not a picture');
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const g = canvas.getContext('2d')!;
+  // JPEG has no transparency: a transparent picture goes on white, not black.
+  g.fillStyle = '#fff';
+  g.fillRect(0, 0, canvas.width, canvas.height);
+  g.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (b) => (b ? resolve(b) : reject(new Error('The picture could not be converted'))),
+      'image/jpeg',
+      0.5,
+    ),
+  );
+}
+
+/** Uploads one base64 JPEG as the single file part `field` of a multipart form, beside text fields. */
+export function uploadPhoto(
+  url: string,
+  fields: Record<string, string>,
+  field: string,
+  base64: string,
+  name: string,
+): Promise<HttpResult> {
+  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  return upload(url, fields, { field, blob: new Blob([bytes], { type: 'image/jpeg' }), name });
+}
