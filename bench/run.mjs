@@ -96,8 +96,9 @@ async function drawTime(browser, { user, start, script, drawn, act }) {
     ({ script, drawn }) => {
       const at = window.__replyAt?.[script];
       if (at === undefined) return false;
-      const el = document.querySelector(drawn);
-      return el && el.getBoundingClientRect().height > 0 ? performance.now() - at : false;
+      const el = document.querySelector(drawn.within);
+      const shown = el && el.getBoundingClientRect().height > 0 && el.textContent.includes(drawn.text);
+      return shown ? performance.now() - at : false;
     },
     { script, drawn },
     { polling: 'raf', timeout: 30000 },
@@ -107,36 +108,38 @@ async function drawTime(browser, { user, start, script, drawn, act }) {
   return ms;
 }
 
+const ADMIN = {
+  jwt: 'sample-100',
+  id: '100',
+  name: 'Grace Wanjiru',
+  email: 'admin@example.com',
+  usertype: 'Building Manager',
+  agency_id: '1',
+  agency_name: 'Sunrise Lettings',
+  building: '11',
+  building_name: 'Sunrise Court',
+};
+
+const tapText = (text) => async (page) => {
+  await page.getByText(text, { exact: true }).first().click();
+};
+
 const SCENARIOS = [
   {
-    name: 'pushed page (settings page of a new agency)',
-    user: {
-      jwt: 'sample-106',
-      id: '106',
-      name: 'Ann Chebet',
-      usertype: 'Building Manager Zero',
-      agency_id: '4',
-      agency_name: 'Fresh Homes',
-    },
+    name: 'pushed page (settings page from the home)',
+    user: ADMIN,
     start: '/',
+    act: tapText('Add Properties'),
     script: 'getMyBuildings.php',
-    drawn: 'add-page data-table',
+    drawn: { within: 'add-page data-table', text: 'Baraka Flats' },
   },
   {
-    name: 'modal dialog (account dialog)',
-    user: {
-      jwt: 'sample-100',
-      id: '100',
-      name: 'Grace Wanjiru',
-      usertype: 'Building Manager',
-      agency_id: '1',
-      agency_name: 'Sunrise Lettings',
-      building: '11',
-      building_name: 'Sunrise Court',
-    },
-    start: '/myaccount',
+    name: 'modal dialog (account dialog from the home)',
+    user: ADMIN,
+    start: '/',
+    act: async (page) => page.locator('.home-greeting').click(),
     script: 'getuser.php',
-    drawn: 'myaccount-page ion-item, myaccount-page ion-list',
+    drawn: { within: 'ion-modal myaccount-page', text: 'admin@example.com' },
   },
 ];
 
