@@ -31,7 +31,7 @@ test('an agency signs up, confirms its SMS code and is routed to the agency home
   await page.locator('ion-action-sheet button', { hasText: /^Property Management$/ }).click();
   await row('Company Name').locator('input').fill('Fresh Keys');
   await row('Your Names').locator('input').fill('Ann Chebet');
-  await row('Email').locator('input').fill('ann.fresh@example.com');
+  await row('Email').locator('input').fill(`ann.${Date.now()}@example.com`);
   await row('Phone').locator('input').fill('0712345678');
   await page.locator('manager-signup-page ion-button', { hasText: 'Sign Up' }).click();
 

@@ -13,11 +13,13 @@ export async function withStoredUser(page: Page, user: object | string): Promise
   );
 }
 
-/** Entry names of the navigation stack, bottom first. */
+/** Entry names of the navigation stack, bottom first; empty while the app is reloading. */
 export function stackNames(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...(document.querySelector('ion-nav')?.children ?? [])].map(
-      (c) => (c as unknown as { pageName?: string }).pageName ?? c.localName,
-    ),
-  );
+  return page
+    .evaluate(() =>
+      [...(document.querySelector('ion-nav')?.children ?? [])].map(
+        (c) => (c as unknown as { pageName?: string }).pageName ?? c.localName,
+      ),
+    )
+    .catch(() => []);
 }
