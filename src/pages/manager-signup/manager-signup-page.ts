@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit';
 import '../../platform/controls';
 import { dialogHeader } from '../../components/headers';
+import { labelRow } from '../../components/label-row';
 import type { ManagerForm, MsgReply, SignupReply } from '../../data/accounts';
 import * as nav from '../../platform/nav';
 import { toast } from '../../platform/overlays';
@@ -8,7 +9,6 @@ import { reloadApp } from '../../platform/reload';
 import { HOLD, Page } from '../../shell/page';
 import { refused } from '../../shell/refusal';
 import { PAGE_SENDER_ADDRESS } from '../../shell/settings';
-import { labelRow } from '../myaccount/label-row';
 
 const COMPANY_TYPES: [string, string][] = [
   ['select', '--select--'],

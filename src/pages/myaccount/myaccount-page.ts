@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit';
 import '../../platform/controls';
 import { dialogHeader } from '../../components/headers';
+import { labelRow } from '../../components/label-row';
 import type { AccountProfileReply, MsgReply, ProfileBuilding } from '../../data/accounts';
 import { isOneOf, type SessionUser } from '../../data/session';
 import { toast } from '../../platform/overlays';
@@ -8,7 +9,6 @@ import { reloadApp } from '../../platform/reload';
 import { removeStored } from '../../platform/storage';
 import { Page } from '../../shell/page';
 import { refused } from '../../shell/refusal';
-import { labelRow } from './label-row';
 
 const CURRENT_PROPERTY_TYPES = ['Building Manager', 'field_officer', 'cashier'];
 const CHANGE_PROPERTY_TYPES = [...CURRENT_PROPERTY_TYPES, 'Landlord'];

@@ -1,5 +1,5 @@
+import { IssueReport } from '../../components/issue-report';
 import { toast } from '../../platform/overlays';
-import { IssueReport } from '../report/issue-report';
 
 export class ReportAppIssuePage extends IssueReport {
   protected readonly button = 'Report App Issue';

@@ -1,6 +1,6 @@
+import { IssueReport } from '../../components/issue-report';
 import type { MsgReply } from '../../data/accounts';
 import { toast } from '../../platform/overlays';
-import { IssueReport } from './issue-report';
 
 export class ReportPage extends IssueReport {
   protected readonly button = 'Report To Caretaker';

@@ -1,7 +1,7 @@
 import { html } from 'lit';
-import '../../platform/controls';
-import { dialogHeader } from '../../components/headers';
-import { Page } from '../../shell/page';
+import '../platform/controls';
+import { Page } from '../shell/page';
+import { dialogHeader } from './headers';
 
 /** The tenant's two problem reports share one screen; each sends its report its own way. */
 export abstract class IssueReport extends Page {
