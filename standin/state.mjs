@@ -81,6 +81,55 @@ export const ACCOUNTS = [
   },
   { email: 'marketer@example.com', name: 'Brian Kibet', usertype: 'marketter', ref_code: 'BK100' },
   { email: 'operator@example.com', name: 'Operator', usertype: 'vantor' },
+  {
+    email: 'billsales@example.com',
+    name: 'Paul Wekesa',
+    usertype: 'sales',
+    agency_id: '2',
+    agency_name: 'Clean City Services',
+  },
+  {
+    email: 'billowner@example.com',
+    name: 'Nancy Moraa',
+    usertype: 'owner',
+    agency_id: '2',
+    agency_name: 'Clean City Services',
+  },
+  {
+    email: 'custom1@example.com',
+    name: 'Eric Langat',
+    usertype: 'custom_user_1',
+    agency_id: '2',
+    agency_name: 'Clean City Services',
+  },
+  {
+    email: 'custom2@example.com',
+    name: 'Joy Atieno',
+    usertype: 'custom_user_2',
+    agency_id: '2',
+    agency_name: 'Clean City Services',
+  },
+  {
+    email: 'newseller@example.com',
+    name: 'Mark Rotich',
+    usertype: 'Property Seller Admin Zero',
+    agency_id: '6',
+    agency_name: 'New Plots',
+  },
+  {
+    email: 'director@example.com',
+    name: 'Ruth Wairimu',
+    usertype: 'director',
+    agency_id: '3',
+    agency_name: 'Prime Plots',
+  },
+  {
+    email: 'salesperson@example.com',
+    name: 'Victor Omondi',
+    usertype: 'sales_person',
+    agency_id: '3',
+    agency_name: 'Prime Plots',
+  },
 ];
 
 /** Each sample account's token is "sample-" and its id, so tests can seed a stored record. */
