@@ -24,6 +24,9 @@ class ProbePage extends Page {
   loading() {
     return this.post('slow.php', {}, { loader: 'Please wait ...' });
   }
+  write(body: object) {
+    return this.post('save.php', body);
+  }
   schedule(fn: () => void) {
     this.later(30, fn);
   }
@@ -62,6 +65,12 @@ describe('page base', () => {
     document.querySelector('ion-nav')!.append(p);
     await settle();
     expect(p.shows).toBe(1);
+  });
+
+  it('sends keys in the given order: absent left out, an emptied input as "", a null as null', async () => {
+    const p = await openProbe({ jwt: 't' });
+    await p.write({ jwt: 't', phone: '0712', name: '', note: null, bid: undefined, n: 5 });
+    expect(server().to('save.php')[0]!.body).toBe('{"jwt":"t","phone":"0712","name":"","note":null,"n":5}');
   });
 
   it('applies only the reply to the latest request', async () => {
