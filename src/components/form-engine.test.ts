@@ -1,7 +1,8 @@
 import { html, render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import '../platform/controls';
-import { settle, typeInto, until } from '../testing/page-kit';
+import { pickChoice, settle, typeInto } from '../testing/page-kit';
+import type { ChoiceSelect } from './choice-select';
 import { type FormRow, formTable } from './form-engine';
 
 interface Rec {
@@ -69,16 +70,16 @@ describe('form engine', () => {
     expect(fields(host)).toEqual(['name', 'phone', 'kind', 'action a plain cell', 'sms', 'start']);
     expect(host.querySelector('tr[data-field="phone"] td')?.textContent?.trim()).toBe('Phone here');
     expect(controlOf(host, 'name')?.getAttribute('placeholder')).toBe('e.g Sunrise');
-    expect(controlOf(host, 'kind')?.getAttribute('interface')).toBe('action-sheet');
+    expect((controlOf(host, 'kind') as ChoiceSelect).ui).toBe('sheet');
   });
 
   it('shows a row as soon as the field its rule reads changes, and keeps a hidden row value', async () => {
     const record: Rec = { kind: 'a', day: 2 };
     const host = mount(record);
-    await typeInto(controlOf(host, 'kind'), 'b');
+    await pickChoice(controlOf(host, 'kind'), 'Kind B');
     expect(fields(host)).toContain('day');
-    expect(controlOf(host, 'day')?.getAttribute('interface')).toBe('popover');
-    await typeInto(controlOf(host, 'kind'), 'a');
+    expect((controlOf(host, 'day') as ChoiceSelect).ui).toBe('popover');
+    await pickChoice(controlOf(host, 'kind'), 'Kind A');
     expect(fields(host)).not.toContain('day');
     expect(record).toEqual({ kind: 'a', day: 2 });
   });
@@ -98,10 +99,10 @@ describe('form engine', () => {
   it('writes the picked option value text, and a stored number marks its option', async () => {
     const record: Rec = { kind: 'b', day: 2 };
     const host = mount(record);
-    const day = controlOf(host, 'day') as HTMLIonSelectElement;
-    await until(() => day.shadowRoot?.querySelector('.select-text'));
-    expect(day.shadowRoot?.querySelector('.select-text')?.textContent).toBe('2nd');
-    await typeInto(day, '1');
+    const day = controlOf(host, 'day');
+    await settle();
+    expect(day?.textContent?.trim()).toBe('2nd');
+    await pickChoice(day, '1st');
     expect(record.day).toBe('1');
   });
 

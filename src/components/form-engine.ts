@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
+import './choice-select';
 
 // A form declared as rows of label, control and bound field, drawn as a two-column table. Every control
 // writes its field at once; visibility rules are evaluated on every redraw, and a hidden row keeps its value.
@@ -41,10 +42,6 @@ export function visibleRows<R>(rows: readonly FormRow<R>[], record: R): FormRow<
   return rows.filter((row) => !isField(row) || !row.visible || row.visible(record));
 }
 
-// Options carry texts; a stored number still marks its option (ids and days arrive as either).
-const sameValue = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
 function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateResult {
   const rec = record as Record<string, unknown>;
   const value = rec[row.field];
@@ -67,15 +64,14 @@ function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateR
         @ionInput=${(e: CustomEvent<{ value?: string | null }>) => set(e.detail.value ?? '')}
       ></ion-input>`;
     case 'select':
-      return html`<ion-select
-        aria-label=${aria}
-        interface=${c.ui === 'sheet' ? 'action-sheet' : 'popover'}
-        .compareWith=${sameValue}
+      // Options carry texts; a stored number still marks its option (ids and days arrive as either).
+      return html`<choice-select
+        .header=${typeof row.label === 'string' ? row.label : undefined}
+        .ui=${c.ui}
+        .options=${c.options}
         .value=${value}
-        @ionChange=${(e: CustomEvent<{ value: unknown }>) => set(e.detail.value)}
-      >
-        ${c.options.map((o) => html`<ion-select-option .value=${o.value}>${o.label}</ion-select-option>`)}
-      </ion-select>`;
+        @change=${(e: CustomEvent<{ value: unknown }>) => set(e.detail.value)}
+      ></choice-select>`;
     case 'toggle': {
       const on = 'on' in c ? c.on : true;
       const off = 'off' in c ? c.off : false;

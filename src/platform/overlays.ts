@@ -52,6 +52,50 @@ export async function alert(opts: AlertOptions): Promise<AlertResult> {
   return { role, values };
 }
 
+export interface ChoiceAnswer {
+  role?: string;
+  /** Radio inputs: the checked input's value; checkbox inputs: the checked values in input order. */
+  value: unknown;
+}
+
+/** An alert of radio or checkbox inputs; resolves with the role of its button and the value(s) checked, as given. */
+export async function choiceAlert(opts: AlertOptions): Promise<ChoiceAnswer> {
+  await lazy.alert();
+  const { alertController } = await controllers();
+  const a = await alertController.create({ ...opts });
+  await a.present();
+  const { role, data } = await a.onDidDismiss<{ values?: unknown }>();
+  return { role, value: data?.values };
+}
+
+export interface ChoiceButton {
+  text: string;
+  role?: 'cancel';
+  data?: unknown;
+  /** Marks the current choice for assistive technology. */
+  checked?: boolean;
+}
+
+/** An action sheet of choices; resolves with the role and data of the button tapped (none for the backdrop). */
+export async function choiceSheet(
+  header: string | undefined,
+  buttons: ChoiceButton[],
+): Promise<ChoiceAnswer> {
+  await lazy.sheet();
+  const { actionSheetController } = await controllers();
+  const s = await actionSheetController.create({
+    header,
+    buttons: buttons.map(({ checked, ...b }) =>
+      checked === undefined
+        ? b
+        : { ...b, htmlAttributes: { role: 'radio', 'aria-checked': String(checked) } },
+    ),
+  });
+  await s.present();
+  const { role, data } = await s.onDidDismiss();
+  return { role, value: data };
+}
+
 /** The destructive-action question: "Yes" resolves true; "No" shows "Cancelled" and resolves false. */
 export async function confirm(header = 'Confirm', message?: string): Promise<boolean> {
   const { role } = await alert({

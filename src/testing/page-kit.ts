@@ -175,6 +175,42 @@ export async function tapSheet(text: string): Promise<void> {
   await settle();
 }
 
+/**
+ * Taps a `<choice-select>` and picks in the overlay it opens: the sheet button labelled `labels[0]`, or in
+ * an alert exactly the inputs labelled `labels` (one radio, or any number of boxes), then "OK".
+ */
+export async function pickChoice(el: Element | null, ...labels: string[]): Promise<void> {
+  await (el as { updateComplete?: Promise<unknown> } | null)?.updateComplete;
+  const button = el?.querySelector('button');
+  if (!button) throw new Error('no choice control');
+  button.click();
+  const shown = () =>
+    [...document.querySelectorAll('ion-alert, ion-action-sheet')].filter(
+      (o) => !o.classList.contains('overlay-hidden'),
+    );
+  await until(() => shown().length > 0);
+  const overlay = shown().pop()!;
+  if (overlay.tagName === 'ION-ACTION-SHEET') {
+    await tapSheet(labels[0] ?? '');
+    await until(() => !overlay.isConnected);
+  } else {
+    await until(() => overlay.querySelector('.alert-tappable'));
+    const inputs = () => [...overlay.querySelectorAll<HTMLButtonElement>('button.alert-tappable')];
+    const labelOf = (b: HTMLElement) => b.textContent?.trim() ?? '';
+    for (const label of labels) {
+      if (!inputs().some((b) => labelOf(b) === label)) throw new Error(`no choice ${label}`);
+    }
+    for (const b of inputs()) {
+      const checked = b.getAttribute('aria-checked') === 'true';
+      const wanted = labels.includes(labelOf(b));
+      // A radio is set by tapping the wanted one; a box is tapped when it differs.
+      if (wanted ? !checked : checked && b.classList.contains('alert-checkbox')) b.click();
+    }
+    await answerAlert('OK');
+  }
+  await settle();
+}
+
 /** The visible controls whose own text is `text` (buttons, links, cells and labels). */
 export function byText<T extends HTMLElement = HTMLElement>(
   root: ParentNode,

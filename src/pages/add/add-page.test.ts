@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { ChoiceSelect } from '../../components/choice-select';
 import type { MyBuildingsReply } from '../../data/property';
+import { RENTAL_CLAIMS } from '../../data/rental-claims';
 import * as nav from '../../platform/nav';
 import { provider } from '../../shell/provider-instance';
 import { json, status } from '../../testing/fake-server';
@@ -8,6 +10,7 @@ import {
   answerAlert,
   dialogs,
   openPage,
+  pickChoice,
   server,
   settle,
   stack,
@@ -217,7 +220,8 @@ describe('settings page controls by type and claims', () => {
   it('gives cashier and administrator rows a projects chooser when the agency also sells', async () => {
     const page = await openSettings('Building Manager', [], reply({ manager_seller: true }));
     expect(texts(page, 'table.managers th')).toContain('Projects Managed');
-    const choosers = (uid: string) => managerRow(page, uid).querySelectorAll('ion-select[multiple]').length;
+    const choosers = (uid: string) =>
+      [...managerRow(page, uid).querySelectorAll('choice-select')].filter((c) => c.multiple).length;
     expect([choosers('100'), choosers('101'), choosers('105')]).toEqual([2, 2, 1]);
   });
 });
@@ -280,8 +284,9 @@ describe('settings page manager saves and loads', () => {
     server().on('saveUser.php', json({ msg: 'User saved' }));
     const page = await openSettings();
     const row = managerRow(page, '101');
-    await typeInto(row.querySelector('ion-select.role-select'), 'Building Manager');
-    await typeInto(row.querySelector('ion-select[multiple]'), ['11', '12'] as never);
+    const [role, properties] = row.querySelectorAll('choice-select');
+    await pickChoice(role!, 'Administrator');
+    await pickChoice(properties!, 'Sunrise Court', 'Baraka Flats');
     await tap(row, 'save');
     expect(
       server()
@@ -364,7 +369,8 @@ describe('settings page roles', () => {
     server().on('edit_claims.php', json({ msg: 'Claims saved' }));
     const page = await openSettings();
     const role = roleOf(page, key);
-    if (chosen) await typeInto(role.querySelector('ion-select'), chosen as never);
+    const labels = chosen?.map((claim) => RENTAL_CLAIMS.find((c) => c.claim === claim)!.label);
+    if (labels) await pickChoice(role.querySelector('choice-select'), ...labels);
     await tap(role, 'save');
     await settle();
     const bodies = server()
@@ -383,9 +389,11 @@ describe('settings page roles', () => {
   it('lists the four roles, each offering the 23 claims under "User Can"', async () => {
     const page = await openSettings();
     expect(texts(page, '.role > span')).toEqual(['Cashier :', 'Field Officer :', 'Caretaker :', 'Owner :']);
-    for (const select of page.querySelectorAll<HTMLIonSelectElement>('.role ion-select')) {
-      expect(select.querySelectorAll('ion-select-option')).toHaveLength(23);
-      expect(select.interfaceOptions).toEqual({ header: 'User Can' });
+    const choosers = [...page.querySelectorAll<ChoiceSelect>('.role choice-select')];
+    expect(choosers).toHaveLength(4);
+    for (const choice of choosers) {
+      expect(choice.options).toHaveLength(23);
+      expect(choice.header).toBe('User Can');
     }
   });
 });

@@ -2,6 +2,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, business, close, home, homeOutline, pencil, personAdd } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
 import '../../platform/controls';
+import '../../components/choice-select';
 import '../../components/data-table';
 import type { Column } from '../../components/data-table';
 import type {
@@ -34,12 +35,18 @@ const ROLES: { key: RoleKey; label: string }[] = [
   { key: 'landlord', label: 'Owner :' },
 ];
 
-/** Ids arrive as numbers or texts; a chooser's options carry texts. */
+/** Ids arrive as numbers or texts. */
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 type Chooser = { header: string };
+
+const ROLE_CHOICES = [
+  { value: 'Building Manager', label: 'Administrator' },
+  { value: 'cashier', label: 'Cashier' },
+];
+const CLAIM_CHOICES = RENTAL_CLAIMS.map((c) => ({ value: c.claim, label: c.label }));
 
 export class AddPage extends Page {
   buildings: BuildingRecord[] = [];
@@ -183,16 +190,14 @@ export class AddPage extends Page {
     opts: Chooser,
     choose: (ids: string[]) => void,
   ): TemplateResult {
-    return html`<ion-select
-      multiple
-      aria-label=${opts.header}
-      .interfaceOptions=${opts}
-      .compareWith=${sameId}
+    // The options carry each id as text, so a changed list holds texts; a held number still marks its option.
+    return html`<choice-select
+      .multiple=${true}
+      .header=${opts.header}
+      .options=${(options ?? []).map((o) => ({ value: String(o.id), label: o.name }))}
       .value=${value}
-      @ionChange=${(e: CustomEvent<{ value: string[] }>) => choose(e.detail.value)}
-    >
-      ${(options ?? []).map((o) => html`<ion-select-option .value=${String(o.id)}>${o.name}</ion-select-option>`)}
-    </ion-select>`;
+      @change=${(e: CustomEvent<{ value: string[] }>) => choose(e.detail.value)}
+    ></choice-select>`;
   }
 
   private roles(): TemplateResult {
@@ -202,18 +207,16 @@ export class AddPage extends Page {
       ${ROLES.map(
         ({ key, label }) => html`<div class="role" data-role=${key}>
           <span>${label}</span>
-          <ion-select
-            multiple
-            aria-label=${label}
-            .interfaceOptions=${this.claimOptions}
+          <choice-select
+            .multiple=${true}
+            .header=${this.claimOptions.header}
+            .options=${CLAIM_CHOICES}
             .value=${this.claims[key] ?? []}
-            @ionChange=${(e: CustomEvent<{ value: string[] }>) => {
+            @change=${(e: CustomEvent<{ value: string[] }>) => {
               this.claims = { ...this.claims, [key]: e.detail.value };
               this.requestUpdate();
             }}
-          >
-            ${RENTAL_CLAIMS.map((c) => html`<ion-select-option .value=${c.claim}>${c.label}</ion-select-option>`)}
-          </ion-select>
+          ></choice-select>
           <ion-button size="small" style="text-transform: uppercase" @click=${() => this.saveClaims(key)}
             >save</ion-button
           >
@@ -243,19 +246,17 @@ export class AddPage extends Page {
           (r) => html`<tr data-uid=${String(r.uid)}>
             <td>${r.name}</td>
             <td>
-              <ion-select
+              <choice-select
                 class="role-select"
-                aria-label="Role"
-                interface="popover"
+                .header=${'Role'}
+                .ui=${'popover'}
+                .options=${ROLE_CHOICES}
                 .value=${r.type}
-                @ionChange=${(e: CustomEvent<{ value: string }>) => {
+                @change=${(e: CustomEvent<{ value: string }>) => {
                   r.type = e.detail.value;
                   this.requestUpdate();
                 }}
-              >
-                <ion-select-option value="Building Manager">Administrator</ion-select-option>
-                <ion-select-option value="cashier">Cashier</ion-select-option>
-              </ion-select>
+              ></choice-select>
             </td>
             <td class="hide-portrait">
               ${this.chooser(r.imanage, r.agency_buildings, this.selectOptions, (ids) => {

@@ -4,6 +4,7 @@ import {
   byText,
   kit,
   openPage,
+  pickChoice,
   server,
   settle,
   tap,
@@ -86,14 +87,14 @@ describe('add-property dialog: the body', () => {
     server().on('add_building.php', json({ error: true, msg: 'no' }));
     const page = await openDialog('Building Manager', { paybills: PAYBILLS });
     await typeInto(field(page, 'name'), 'Baraka Flats');
-    await typeInto(field(page, 'water_type'), 'fixed');
+    await pickChoice(field(page, 'water_type'), 'a fixed amount');
     await typeInto(field(page, 'fixed_water_amount'), '300');
-    await typeInto(field(page, 'water_type'), 'meter');
+    await pickChoice(field(page, 'water_type'), 'read from the meter');
     await typeInto(field(page, 'unit_cost'), '120');
-    await typeInto(field(page, 'latefee_status'), 'enabled');
-    await typeInto(field(page, 'latefee_date'), '7');
-    await typeInto(field(page, 'payment_option'), 'production_paybill');
-    await typeInto(field(page, 'shortcode_id'), '9');
+    await pickChoice(field(page, 'latefee_status'), 'Charge late Fee');
+    await pickChoice(field(page, 'latefee_date'), '7th');
+    await pickChoice(field(page, 'payment_option'), 'My Paybill');
+    await pickChoice(field(page, 'shortcode_id'), '522522');
     await typeInto(field(page, 'location'), 'Thika');
     await typeInto(field(page, 'location'), '');
     await typeInto(field(page, 'caretaker'), '0722000111');

@@ -4,6 +4,7 @@ import { json, status } from '../../testing/fake-server';
 import {
   byText,
   openPage,
+  pickChoice,
   server,
   settle,
   tap,
@@ -146,7 +147,7 @@ describe('edit-property dialog: the body', () => {
   it('sends a late fee amount once typed, and the typed phone as its text', async () => {
     server().on('editBuilding.php', json({ msg: 'Updated' }));
     const page = await openEdit(stored(), []);
-    await typeInto(field(page, 'latefee_type'), 'fixed');
+    await pickChoice(field(page, 'latefee_type'), 'Fixed amount');
     await typeInto(field(page, 'latefee_fixed'), '500');
     await typeInto(field(page, 'caretaker_phone'), '0799000222');
     await tap(page, 'save');
