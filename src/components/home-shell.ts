@@ -9,16 +9,21 @@ import { Page } from '../shell/page';
 addIcons({ personCircle });
 
 /** One menu card of a product home; `C` narrows the claims to the product's own. */
-export interface HomeTile<C extends string = string> {
+export type HomeTile<C extends string = string> = {
   title: string;
   /** Name of an icon registered with `addIcons`. */
   icon: string;
-  /** Shown to the product's administrator and to holders of this claim. */
-  claim?: C;
-  /** A test of the tile's own, used in place of the claim test. */
-  show?: () => boolean;
   open: () => void;
-}
+} & (
+  | {
+      /** Shown to the product's administrator and to holders of this claim. */
+      claim: C;
+    }
+  | {
+      /** A test of the tile's own, used in place of the claim test. */
+      show: () => boolean;
+    }
+);
 
 /** Reply of fetch_sms_balance.php: the agency's SMS credit, shown as sent. */
 export interface SmsBalance {
@@ -121,8 +126,7 @@ export abstract class HomeShell extends Page {
   }
 
   private shows(t: HomeTile): boolean {
-    if (t.show) return t.show();
-    return t.claim === undefined || this.may(t.claim, this.adminType);
+    return 'show' in t ? t.show() : this.may(t.claim, this.adminType);
   }
 
   protected home(view: HomeView): TemplateResult {

@@ -96,6 +96,14 @@ describe.each(TWINS)('$name', (t) => {
     expect(kit().reloads).toBe(1);
   });
 
+  it('leaves even a single row to be chosen by a tap', async () => {
+    server().on(t.script, json(t.rows.slice(0, 1)));
+    const page = await openDialog(t, { userid: '42', user: signin(t.usertype) });
+    await settle();
+    expect(names(page)).toHaveLength(1);
+    expect([stored(), kit().reloads]).toEqual([null, 0]);
+  });
+
   it('takes one choice only: further taps wait for the reload', async () => {
     server().on(t.script, json(t.rows));
     const page = await openDialog(t, { userid: '42', user: signin(t.usertype) });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import * as nav from '../../platform/nav';
 import { json, status } from '../../testing/fake-server';
-import { byText, openPage, server, settle, stack, tap, until } from '../../testing/page-kit';
+import { byText, openPage, server, settle, stack, storeUser, tap, until } from '../../testing/page-kit';
 
 const ALL_BUT_OWNER = [
   'Add Tenant',
@@ -130,11 +131,9 @@ describe('agency home header and SMS credit', () => {
       .on('fetch_sms_balance.php', json({ bal: '1,250' }))
       .on('check_custom_name.php', json({ custom_agency_name_enabled: false }));
     const page = await openHome('cashier');
-    expect(HOME_SCRIPTS.map((s) => server().to(s)[0]?.body)).toEqual([
-      '{"jwt":"tok-1","aid":"1"}',
-      '{"jwt":"tok-1","aid":"1"}',
-      '{"jwt":"tok-1","aid":"1"}',
-    ]);
+    expect(server().requests.map((r) => [r.script, r.body])).toEqual(
+      HOME_SCRIPTS.map((s) => [s, '{"jwt":"tok-1","aid":"1"}']),
+    );
     expect(brand(page)).toBe('KAVRINHOMES');
     expect(page.querySelector('ion-title')?.textContent?.trim()).toBe('Sunrise Court');
     expect(page.querySelector('ion-title')?.classList.contains('hide-portrait')).toBe(true);
@@ -218,6 +217,7 @@ describe('agency home header and SMS credit', () => {
     await document.querySelector('ion-modal')!.dismiss();
     await until(() => server().to('fetch_sms_balance.php').length === 2);
     await settle();
+    expect(server().to('fetch_sms_balance.php')).toHaveLength(2);
     expect(smsLine(page)).toBe('SMS Balance for Sunrise Lettings is 510 Buy More');
   });
 
@@ -242,6 +242,22 @@ describe('agency home header and SMS credit', () => {
         .mails()
         .map((m) => m.subject.startsWith('Tulvano Error : ')),
     ).toEqual([true, true]);
+  });
+});
+
+describe('coming back to the home', () => {
+  it('asks for nothing again and keeps the property it was opened with', async () => {
+    const page = await openHome('Building Manager');
+    await tap(page, 'Payment Records', '.home-tile-title');
+    await until(() => stack().length === 2);
+    // The pushed page's picker rewrites the stored record without a reload.
+    storeUser(record('Building Manager', { building: '12', building_name: 'Baraka Flats' }));
+    await nav.pop();
+    await until(() => stack().length === 1);
+    (page as unknown as { requestUpdate(): void }).requestUpdate();
+    await settle();
+    expect(page.querySelector('ion-title')?.textContent?.trim()).toBe('Sunrise Court');
+    expect(server().scripts()).toEqual(HOME_SCRIPTS);
   });
 });
 
