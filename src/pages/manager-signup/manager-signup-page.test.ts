@@ -130,16 +130,29 @@ describe('agency sign-up: the form', () => {
     expect(byText(page, 'Sign Up')).toHaveLength(1);
   });
 
-  it('ignores "Sign Up" while its request is in flight', async () => {
+  it('covers the form with "Please wait ..." and ignores "Sign Up" while its request is in flight', async () => {
     const held = server().hold('add_manager.php');
     const page = await openPage('ManagerSignupPage', { user: null });
     await tap(page, 'Sign Up');
     await tap(page, 'Sign Up');
     expect(server().to('add_manager.php')).toHaveLength(1);
+    await until(() => document.querySelector('ion-loading')?.message === 'Please wait ...');
     held.release(json({ error: true, error_msg: 'no' }));
+    await until(() => !document.querySelector('ion-loading'));
     await settle();
     await tap(page, 'Sign Up');
     expect(server().to('add_manager.php')).toHaveLength(2);
+  });
+
+  it('shows both step buttons in capitals, also in the iOS look', async () => {
+    document.querySelector('ion-app')!.setAttribute('mode', 'ios');
+    server().on('add_manager.php', json(ACCEPTED));
+    const page = await openPage('ManagerSignupPage', { user: null });
+    // biome-ignore lint/performance/useDomNodeTextContent: the text as rendered, letter case included
+    const shown = (text: string) => byText(page, text, 'ion-button')[0]?.innerText.trim();
+    expect(shown('Sign Up')).toBe('SIGN UP');
+    await tap(page, 'Sign Up');
+    expect(shown('Complete Sign Up')).toBe('COMPLETE SIGN UP');
   });
 
   it('"terms and conditions" opens the terms as a dialog; closing it leaves the form as it was', async () => {

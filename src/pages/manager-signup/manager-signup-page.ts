@@ -128,8 +128,12 @@ export class ManagerSignupPage extends Page {
         </ion-list>
         ${
           this.clickedSignup
-            ? html`<ion-button size="small" @click=${() => this.otp()}>Complete Sign Up</ion-button>`
-            : html`<ion-button size="small" @click=${() => this.add()}>Sign Up</ion-button>`
+            ? html`<ion-button size="small" style="text-transform: uppercase" @click=${() => this.otp()}
+                >Complete Sign Up</ion-button
+              >`
+            : html`<ion-button size="small" style="text-transform: uppercase" @click=${() => this.add()}
+                >Sign Up</ion-button
+              >`
         }
         <p>
           By signing up, you agree to our

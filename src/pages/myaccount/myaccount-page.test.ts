@@ -114,6 +114,16 @@ describe('account dialog: rows', () => {
     ]);
     expect(page.querySelectorAll('ion-select-option')).toHaveLength(0);
   });
+
+  it('a profile without a property list leaves the select without entries', async () => {
+    const { buildings: _b, ...noList } = PROFILE;
+    const page = await open(record('cashier'), noList);
+    expect(Object.fromEntries(rows(page))).toMatchObject({
+      Name: 'Peter Otieno',
+      'Current Property': 'Sunrise Court',
+    });
+    expect(page.querySelectorAll('ion-select-option')).toHaveLength(0);
+  });
 });
 
 describe('account dialog: changing the property', () => {

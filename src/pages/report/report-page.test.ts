@@ -66,13 +66,15 @@ describe('report to the caretaker', () => {
     expect(server().bodies('report_to_caretaker.php')[0]!.msg).toBe('   ');
   });
 
-  it('ignores taps while its request is in flight', async () => {
+  it('covers the dialog with "Please wait ..." and ignores taps while its request is in flight', async () => {
     const held = server().hold('report_to_caretaker.php');
     const page = await open('Tap leaks');
     await tap(page, 'Report To Caretaker');
     await tap(page, 'Report To Caretaker');
     expect(server().to('report_to_caretaker.php')).toHaveLength(1);
+    await until(() => document.querySelector('ion-loading')?.message === 'Please wait ...');
     held.release(json({ msg: 'ok' }));
+    await until(() => !document.querySelector('ion-loading'));
     await settle();
   });
 

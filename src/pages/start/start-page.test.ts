@@ -129,13 +129,15 @@ describe('start page: sign-in', () => {
     },
   );
 
-  it('ignores LOGIN while its request is in flight, and works again after the reply', async () => {
+  it('ignores LOGIN while its request is in flight, without covering the form, and works again after the reply', async () => {
     const held = server().hold('process_signin.php');
     server().on('process_signin.php', json({ error: true, error_msg: 'no' }));
     const page = await openPage('StartPage', { user: null });
     await tap(page, 'LOGIN', 'button');
     await tap(page, 'LOGIN', 'button');
     expect(server().to('process_signin.php')).toHaveLength(1);
+    await settle();
+    expect(document.querySelector('ion-loading')).toBeNull();
     held.release(json({ error: true, error_msg: 'Wrong email or password' }));
     await settle();
     await tap(page, 'LOGIN', 'button');
@@ -150,6 +152,17 @@ describe('start page: sign-in', () => {
     expect(toasts()).toEqual([]);
     expect(stored()).toBeNull();
   });
+
+  it.each([null, 'ok', 3])(
+    'a reply that is no record (%s) signs nobody in and keeps the form',
+    async (value) => {
+      server().on('process_signin.php', json(value));
+      await signIn();
+      expect(stored()).toBeNull();
+      expect(kit().reloads).toBe(0);
+      expect(sheets()).toEqual([]);
+    },
+  );
 });
 
 describe('start page: the "Select" sheet', () => {
@@ -333,6 +346,20 @@ describe('start page: screen', () => {
     expect(link.target).toBe('_blank');
     expect(link.rel).toContain('noopener');
     expect(server().requests).toEqual([]);
+  });
+
+  it('run as the installed app, shows no store link', async () => {
+    // The native bridge's presence is what makes the platform the installed app.
+    const win = window as { androidBridge?: object };
+    win.androidBridge = {};
+    try {
+      const page = await openPage('StartPage', { user: null });
+      await settle();
+      expect(page.querySelector('a.store')).toBeNull();
+      expect(page.textContent).toContain('LOGIN');
+    } finally {
+      delete win.androidBridge;
+    }
   });
 
   it('"Login" scrolls the content to the form', async () => {

@@ -73,7 +73,8 @@ export class StartPage extends Page {
         email: this.data.email,
         password: this.data.password,
       });
-      if (reply === undefined) return;
+      // A reply that is no record (the server printed null, say) signs nobody in.
+      if (reply === undefined || reply === null || typeof reply !== 'object') return;
       if (refused(reply)) {
         void toast(reply.error_msg, 5000);
         return;
