@@ -165,9 +165,10 @@ describe('choice select: a multiple choice', () => {
     expect(shown(el)).toBe('One');
   });
 
-  it.each<[string, unknown[], string[], unknown[][]]>([
+  it.each<[string, unknown, string[], unknown[][]]>([
     ['the same set, numbers and texts mixed, fires nothing', [2, 1], ['One', 'Two'], []],
     ['every box cleared, fires the empty list', ['three'], [], [[]]],
+    ['no box ticked where no list was held, fires the empty list', undefined, [], [[]]],
   ])('"OK" with %s', async (_, value, labels, fired) => {
     const { el, changes } = await mount({ multiple: true, value });
     await pickChoice(el, ...labels);

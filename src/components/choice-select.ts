@@ -40,7 +40,7 @@ function addStyles(): void {
 /**
  * A select that draws only the label(s) of its value and a caret; its list is an overlay built on a tap,
  * so a table of many of them stays cheap to draw. Fires `change` with `{ value }` when the user picks a
- * different value (for `multiple`, a different set).
+ * different value (for `multiple`, a different set, or any confirmed set where no list was held).
  */
 export class ChoiceSelect extends LitElement {
   static override properties = {
@@ -123,7 +123,7 @@ export class ChoiceSelect extends LitElement {
       const picked = await this.ask();
       if (!picked) return;
       const unchanged = this.multiple
-        ? sameSet(asList(this.value), asList(picked.value))
+        ? Array.isArray(this.value) && sameSet(this.value, asList(picked.value))
         : same(this.value, picked.value);
       if (unchanged) return;
       this.value = picked.value;

@@ -102,8 +102,8 @@ export async function confirm(header = 'Confirm', message?: string): Promise<boo
     header,
     message,
     buttons: [
-      { text: 'No', role: 'cancel' },
       { text: 'Yes', role: 'confirm' },
+      { text: 'No', role: 'cancel' },
     ],
   });
   if (role === 'confirm') return true;

@@ -207,11 +207,14 @@ describe('settings page controls by type and claims', () => {
     const page = await openSettings();
     expect(texts(page, 'h4')).toEqual(['Property Managers for Sunrise Lettings', 'Roles', 'My Properties']);
     const own = managerRow(page, '100');
-    expect(own.querySelector('ion-button')?.textContent).toBe('save');
+    expect(own.querySelector('button.small-button')?.textContent).toBe('save');
     expect(cross(own)).toBeNull();
     expect(cross(managerRow(page, '101'))).not.toBeNull();
+    const roleShown = (row: HTMLElement) => row.querySelector('choice-select')?.textContent?.trim();
+    expect([roleShown(own), roleShown(managerRow(page, '101'))]).toEqual(['Administrator', 'Cashier']);
     const partner = managerRow(page, '105');
-    expect(partner.querySelector('ion-button')).toBeNull();
+    expect(roleShown(partner)).toBe('');
+    expect(partner.querySelector('button.small-button')).toBeNull();
     expect(cross(partner)).toBeNull();
     expect(cross(propertyRow(page, 'Sunrise Court'))).toBeNull();
     expect(cross(propertyRow(page, 'Baraka Flats'))).not.toBeNull();
@@ -253,7 +256,7 @@ describe('settings page deletes', () => {
       const page = await openSettings();
       target(page).click();
       await until(() => alerts().length === 1);
-      expect(alerts()[0]).toMatchObject({ header, message, buttons: ['No', 'Yes'] });
+      expect(alerts()[0]).toMatchObject({ header, message, buttons: ['Yes', 'No'] });
       await answerAlert('Yes');
       await settle();
       expect(
@@ -317,6 +320,25 @@ describe('settings page manager saves and loads', () => {
     });
   });
 
+  it('drops an unsaved pick when a closed dialog loads the page again, also where the row has no list', async () => {
+    const managers = reply().managers!.map((m) => ({
+      ...m,
+      agency_projects: [{ id: 3, name: 'Green Acres' }],
+    }));
+    const page = await openSettings('Building Manager', [], reply({ manager_seller: true, managers }));
+    const projects = () => managerRow(page, '101').querySelectorAll<ChoiceSelect>('choice-select')[2]!;
+    await pickChoice(projects(), 'Green Acres');
+    expect(projects().textContent?.trim()).toBe('Green Acres');
+    await tap(page, 'Add Property');
+    await until(() => dialogs().includes('AddbuildingPage'));
+    await tap(document.querySelector('addbuilding-page')!, 'close');
+    await until(() => loads().length === 2);
+    await settle();
+    expect(projects().textContent?.trim()).toBe('');
+    await tap(managerRow(page, '101'), 'save');
+    expect(JSON.parse(server().to('saveUser.php')[0]!.body)).not.toHaveProperty('projects_imanage');
+  });
+
   it('loads nothing again while the property list is empty', async () => {
     const page = await openSettings('Building Manager', [], reply({ buildings: [] }));
     await tap(managerRow(page, '101'), 'save');
@@ -365,6 +387,7 @@ describe('settings page roles', () => {
     ['the loaded list when nothing was chosen', 'field_officer', undefined, ['add_houses']],
     ['nothing for a role the load did not send', 'caretaker', undefined, undefined],
     ['a choice for a role the load did not send', 'caretaker', ['landlords_page'], ['landlords_page']],
+    ['an empty choice confirmed for a role the load did not send', 'caretaker', [], []],
   ])('saves %s', async (_, key, chosen, sent) => {
     server().on('edit_claims.php', json({ msg: 'Claims saved' }));
     const page = await openSettings();

@@ -1,6 +1,7 @@
 import { addIcons } from 'ionicons';
 import { arrowBack, business, close, home, homeOutline, pencil, personAdd } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
+import { live } from 'lit/directives/live.js';
 import '../../platform/controls';
 import '../../components/choice-select';
 import '../../components/data-table';
@@ -23,6 +24,7 @@ import { ADMIN } from '../../data/session';
 import * as nav from '../../platform/nav';
 import { confirm, toast } from '../../platform/overlays';
 import { Page } from '../../shell/page';
+import './add-page.css';
 
 addIcons({ arrowBack, business, close, home, homeOutline, pencil, personAdd });
 
@@ -47,6 +49,9 @@ const ROLE_CHOICES = [
   { value: 'cashier', label: 'Cashier' },
 ];
 const CLAIM_CHOICES = RENTAL_CLAIMS.map((c) => ({ value: c.claim, label: c.label }));
+
+const saveButton = (save: () => void) =>
+  html`<button type="button" class="small-button" @click=${save}>save</button>`;
 
 export class AddPage extends Page {
   buildings: BuildingRecord[] = [];
@@ -191,11 +196,12 @@ export class AddPage extends Page {
     choose: (ids: string[]) => void,
   ): TemplateResult {
     // The options carry each id as text, so a changed list holds texts; a held number still marks its option.
+    // Checked against the control itself: a load drops an unsaved pick even where the new row has no list.
     return html`<choice-select
       .multiple=${true}
       .header=${opts.header}
       .options=${(options ?? []).map((o) => ({ value: String(o.id), label: o.name }))}
-      .value=${value}
+      .value=${live(value)}
       @change=${(e: CustomEvent<{ value: string[] }>) => choose(e.detail.value)}
     ></choice-select>`;
   }
@@ -211,15 +217,13 @@ export class AddPage extends Page {
             .multiple=${true}
             .header=${this.claimOptions.header}
             .options=${CLAIM_CHOICES}
-            .value=${this.claims[key] ?? []}
+            .value=${this.claims[key]}
             @change=${(e: CustomEvent<{ value: string[] }>) => {
               this.claims = { ...this.claims, [key]: e.detail.value };
               this.requestUpdate();
             }}
           ></choice-select>
-          <ion-button size="small" style="text-transform: uppercase" @click=${() => this.saveClaims(key)}
-            >save</ion-button
-          >
+          ${saveButton(() => this.saveClaims(key))}
         </div>`,
       )}
     </div>`;
@@ -284,16 +288,7 @@ export class AddPage extends Page {
             ${
               canSave
                 ? html`<td>
-                    ${
-                      r.type === 'finance_partner'
-                        ? nothing
-                        : html`<ion-button
-                            size="small"
-                            style="text-transform: uppercase"
-                            @click=${() => this.save_user(r)}
-                            >save</ion-button
-                          >`
-                    }
+                    ${r.type === 'finance_partner' ? nothing : saveButton(() => this.save_user(r))}
                   </td>`
                 : nothing
             }
