@@ -6,6 +6,8 @@ import viteConfig from './vite.config.ts';
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // Scan every source up front: a dependency found mid-run would reload the test page.
+    optimizeDeps: { entries: ['src/**/*.ts'] },
     test: {
       include: ['src/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],

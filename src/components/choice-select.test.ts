@@ -101,8 +101,8 @@ describe('choice select: a single choice', () => {
     expect(shown(el)).toBe('Three');
   });
 
-  it.each(['alert', 'popover'] as const)('offers the options as radios in an alert for %s', async (ui) => {
-    const { el, changes } = await mount({ ui, value: 2 });
+  it('offers the options as radios in an alert', async () => {
+    const { el, changes } = await mount({ ui: 'alert', value: 2 });
     await open(el);
     expect(alerts()[0]).toMatchObject({ header: 'Pick one', buttons: ['Cancel', 'OK'] });
     expect(alertLabels()).toEqual(['One', 'Two', 'Three']);
@@ -113,6 +113,33 @@ describe('choice select: a single choice', () => {
     await answerAlert('Cancel');
     await pickChoice(el, 'One');
     expect(changes).toEqual(['1']);
+    expect(shown(el)).toBe('One');
+  });
+
+  it('offers the options in a small popover, the held one marked, and a tap picks', async () => {
+    const { el, changes } = await mount({ ui: 'popover', value: 2 });
+    el.querySelector('button')!.click();
+    await until(() => document.querySelector('ion-popover .choice-popover > button'));
+    const items = [...document.querySelectorAll('ion-popover .choice-popover > button')];
+    expect(items.map((b) => [b.textContent, b.getAttribute('aria-selected')])).toEqual([
+      ['One', 'false'],
+      ['Two', 'true'],
+      ['Three', 'false'],
+    ]);
+    (items[2] as HTMLButtonElement).click();
+    await until(() => !document.querySelector('ion-popover'));
+    await settle();
+    expect(changes).toEqual(['three']);
+    expect(shown(el)).toBe('Three');
+  });
+
+  it('keeps the value when the popover closes without a pick', async () => {
+    const { el, changes } = await mount({ ui: 'popover', value: '1' });
+    el.querySelector('button')!.click();
+    await until(() => document.querySelector('ion-popover .choice-popover > button'));
+    await document.querySelector('ion-popover')!.dismiss(undefined, 'backdrop');
+    await settle();
+    expect(changes).toEqual([]);
     expect(shown(el)).toBe('One');
   });
 

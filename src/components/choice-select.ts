@@ -1,6 +1,7 @@
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
-import { choiceAlert, choiceSheet } from '../platform/overlays';
+import { choiceAlert, choicePopover, choiceSheet } from '../platform/overlays';
 import { asText } from './format';
+import { adoptStyles } from './styles';
 
 export interface ChoiceOption {
   value: unknown;
@@ -25,17 +26,11 @@ choice-select .choice-text { flex: 1 1 auto; min-width: 0; overflow-wrap: anywhe
 choice-select .choice-placeholder { opacity: 0.6; }
 choice-select .choice-caret { flex: none; width: 0; height: 0; opacity: 0.6;
   border-left: 4px solid transparent; border-right: 4px solid transparent; border-top: 5px solid currentColor; }
+.choice-popover { display: flex; flex-direction: column; padding: 4px 0; max-height: 60vh; overflow-y: auto; }
+.choice-popover > button { padding: 10px 16px; font: inherit; color: inherit; text-align: start; background: none;
+  border: 0; cursor: pointer; }
+.choice-popover > button[aria-selected='true'] { color: var(--ion-color-primary, #3880ff); font-weight: 600; }
 `;
-
-// Light DOM: the rules go to the document once, with the first control.
-let styled = false;
-function addStyles(): void {
-  if (styled) return;
-  styled = true;
-  const sheet = new CSSStyleSheet();
-  sheet.replaceSync(CSS);
-  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-}
 
 /**
  * A select that draws only the label(s) of its value and a caret; its list is an overlay built on a tap,
@@ -56,7 +51,7 @@ export class ChoiceSelect extends LitElement {
   options: readonly ChoiceOption[] = [];
   value: unknown;
   multiple = false;
-  /** A single choice opens as an action sheet for 'sheet', as an alert otherwise. */
+  /** A single choice opens as an action sheet for 'sheet', a popover for 'popover', an alert otherwise. */
   ui: 'alert' | 'sheet' | 'popover' = 'alert';
   header: string | undefined;
   placeholder = '';
@@ -65,7 +60,7 @@ export class ChoiceSelect extends LitElement {
   private asking = false;
 
   protected override createRenderRoot(): HTMLElement {
-    addStyles();
+    adoptStyles(CSS);
     return this;
   }
 
@@ -87,10 +82,17 @@ export class ChoiceSelect extends LitElement {
   }
 
   /** Asks through an overlay; resolves with the picked value (list), or `undefined` when closed without a pick. */
-  private async ask(): Promise<{ value: unknown } | undefined> {
+  private async ask(event?: Event): Promise<{ value: unknown } | undefined> {
     // Inputs and buttons carry option indexes; the options are taken as they stood when the overlay opened.
     const options = [...this.options];
     const header = this.header || undefined;
+    if (!this.multiple && this.ui === 'popover') {
+      const { role, value } = await choicePopover(
+        event,
+        options.map((o, i) => ({ text: asText(o.label), data: i, checked: this.isChosen(o) })),
+      );
+      return role === 'select' && typeof value === 'number' ? { value: options[value]?.value } : undefined;
+    }
     if (!this.multiple && this.ui === 'sheet') {
       const { role, value } = await choiceSheet(header, [
         ...options.map((o, i) => ({ text: asText(o.label), data: i, checked: this.isChosen(o) })),
@@ -116,11 +118,11 @@ export class ChoiceSelect extends LitElement {
     return typeof value === 'number' ? { value: options[value]?.value } : undefined;
   }
 
-  async open(): Promise<void> {
+  async open(event?: Event): Promise<void> {
     if (this.disabled || this.asking) return;
     this.asking = true;
     try {
-      const picked = await this.ask();
+      const picked = await this.ask(event);
       if (!picked) return;
       const unchanged = this.multiple
         ? Array.isArray(this.value) && sameSet(this.value, asList(picked.value))
@@ -141,7 +143,7 @@ export class ChoiceSelect extends LitElement {
       aria-haspopup="dialog"
       aria-label=${label || nothing}
       ?disabled=${this.disabled}
-      @click=${() => void this.open()}
+      @click=${(e: Event) => void this.open(e)}
     >
       <span class=${text ? 'choice-text' : 'choice-text choice-placeholder'}>${text || this.placeholder}</span>
       <span class="choice-caret" aria-hidden="true"></span>

@@ -1,5 +1,6 @@
 import { html, LitElement, type TemplateResult } from 'lit';
 import { asText, toAmount } from './format';
+import { adoptStyles } from './styles';
 
 export interface Column<R> {
   title: string;
@@ -35,16 +36,6 @@ data-table .dt-pager button[aria-current='page'] { color: #fff; background: #388
 data-table .dt-pager button:disabled { opacity: 0.4; }
 data-table .dt-pager .dt-gap { padding: 4px 2px; }
 `;
-
-// Light DOM: the rules go to the document once, with the first table.
-let styled = false;
-function addStyles(): void {
-  if (styled) return;
-  styled = true;
-  const sheet = new CSSStyleSheet();
-  sheet.replaceSync(CSS);
-  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-}
 
 const collator = new Intl.Collator('en', { numeric: true, sensitivity: 'base' });
 const hideClass = (c: Column<never>): string => (c.hideIn ? `hide-${c.hideIn}` : '');
@@ -88,7 +79,7 @@ export class DataTable<R = unknown> extends LitElement {
   private view: number[] = [];
 
   protected override createRenderRoot(): HTMLElement {
-    addStyles();
+    adoptStyles(CSS);
     return this;
   }
 

@@ -6,6 +6,7 @@ const lazy = {
   alert: () => import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement()),
   sheet: () => import('@ionic/core/components/ion-action-sheet.js').then((m) => m.defineCustomElement()),
   loading: () => import('@ionic/core/components/ion-loading.js').then((m) => m.defineCustomElement()),
+  popover: () => import('@ionic/core/components/ion-popover.js').then((m) => m.defineCustomElement()),
 };
 
 function controllers() {
@@ -93,6 +94,34 @@ export async function choiceSheet(
   });
   await s.present();
   const { role, data } = await s.onDidDismiss();
+  return { role, value: data };
+}
+
+/**
+ * A small popover of choices beside the control that was tapped; resolves with the data of the choice
+ * tapped (role "select"), or with no value when closed otherwise. Texts are set as text, never markup.
+ */
+export async function choicePopover(
+  event: Event | undefined,
+  buttons: ChoiceButton[],
+): Promise<ChoiceAnswer> {
+  await lazy.popover();
+  const { popoverController } = await controllers();
+  const list = document.createElement('div');
+  list.className = 'choice-popover';
+  list.setAttribute('role', 'listbox');
+  const popover = await popoverController.create({ component: list, event, cssClass: 'choice-popover-host' });
+  for (const b of buttons) {
+    const item = document.createElement('button');
+    item.type = 'button';
+    item.textContent = b.text;
+    item.setAttribute('role', 'option');
+    item.setAttribute('aria-selected', String(b.checked === true));
+    item.addEventListener('click', () => void popover.dismiss(b.data, 'select'));
+    list.append(item);
+  }
+  await popover.present();
+  const { role, data } = await popover.onDidDismiss();
   return { role, value: data };
 }
 

@@ -185,13 +185,21 @@ export async function pickChoice(el: Element | null, ...labels: string[]): Promi
   if (!button) throw new Error('no choice control');
   button.click();
   const shown = () =>
-    [...document.querySelectorAll('ion-alert, ion-action-sheet')].filter(
+    [...document.querySelectorAll('ion-alert, ion-action-sheet, ion-popover')].filter(
       (o) => !o.classList.contains('overlay-hidden'),
     );
   await until(() => shown().length > 0);
   const overlay = shown().pop()!;
   if (overlay.tagName === 'ION-ACTION-SHEET') {
     await tapSheet(labels[0] ?? '');
+    await until(() => !overlay.isConnected);
+  } else if (overlay.tagName === 'ION-POPOVER') {
+    await until(() => overlay.querySelector('.choice-popover > button'));
+    const item = [...overlay.querySelectorAll<HTMLButtonElement>('.choice-popover > button')].find(
+      (b) => b.textContent === labels[0],
+    );
+    if (!item) throw new Error(`no choice ${labels[0]}`);
+    item.click();
     await until(() => !overlay.isConnected);
   } else {
     await until(() => overlay.querySelector('.alert-tappable'));
