@@ -24,7 +24,6 @@ import { ADMIN } from '../../data/session';
 import * as nav from '../../platform/nav';
 import { confirm, toast } from '../../platform/overlays';
 import { Page } from '../../shell/page';
-import './add-page.css';
 
 addIcons({ arrowBack, business, close, home, homeOutline, pencil, personAdd });
 
@@ -234,7 +233,7 @@ export class AddPage extends Page {
     const canDelete = this.may('delete_users');
     const seller = this.manager_seller === true;
     const staff = (r: AgencyUserRecord) => r.type === 'cashier' || r.type === ADMIN.rental;
-    return html`<table class="managers">
+    return html`<table class="managers plain-table">
       <thead>
         <tr>
           <th>Name</th>
