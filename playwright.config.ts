@@ -6,6 +6,7 @@ const PORT = Number(process.env.E2E_PORT ?? 8199);
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 30000,
   fullyParallel: true,
   workers: 4,

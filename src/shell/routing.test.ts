@@ -1,38 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { homeFor } from '../data/session';
 import { openPage, server, stack, until } from '../testing/page-kit';
-
-const TABLE: [string, string | undefined][] = [
-  ['Building Manager', 'AhomePage'],
-  ['Building Manager Zero', 'AhomePage'],
-  ['cashier', 'AhomePage'],
-  ['Landlord', 'AhomePage'],
-  ['field_officer', 'AhomePage'],
-  ['caretaker', 'AhomePage'],
-  ['finance_partner', 'AhomePage'],
-  ['Tenant', 'UhomePage'],
-  ['Buyer', 'BuyerPage'],
-  ['vantor', 'VantorPage'],
-  ['marketter', 'ReferPage'],
-  ['Bill_Manager', 'bill-manager'],
-  ['Bill_Manager_Zero', 'bill-manager'],
-  ['bill_cashier', 'bill-manager'],
-  ['sales', 'bill-manager'],
-  ['owner', 'bill-manager'],
-  ['custom_user_1', 'bill-manager'],
-  ['custom_user_2', 'bill-manager'],
-  ['customer', 'CustomerHomePage'],
-  ['Property Seller Admin', 'ShomePage'],
-  ['Property Seller Admin Zero', 'ShomePage'],
-  ['seller_cashier', 'ShomePage'],
-  ['director', 'ShomePage'],
-  ['sales_person', 'ShomePage'],
-  ['Garbage Manager', undefined],
-  ['Garbage Customer', undefined],
-  ['Assistant Building Manager', undefined],
-  ['tenant', undefined],
-  ['BUILDING MANAGER', undefined],
-];
+import { ROUTES as TABLE } from '../testing/routes';
 
 describe('routing by user type', () => {
   it.each(TABLE)('%s goes to %s', (usertype, home) => {

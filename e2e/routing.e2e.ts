@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { ROUTES } from '../src/testing/routes';
 import { stackNames, withStoredUser } from './helpers';
 
 test('a newcomer reaches the start page', async ({ page }) => {
@@ -7,34 +8,7 @@ test('a newcomer reaches the start page', async ({ page }) => {
   await expect(page.locator('start-page')).toBeVisible();
 });
 
-const ROUTES: [string, string][] = [
-  ['Building Manager', 'AhomePage'],
-  ['Building Manager Zero', 'AhomePage'],
-  ['cashier', 'AhomePage'],
-  ['field_officer', 'AhomePage'],
-  ['caretaker', 'AhomePage'],
-  ['Landlord', 'AhomePage'],
-  ['finance_partner', 'AhomePage'],
-  ['Tenant', 'UhomePage'],
-  ['Buyer', 'BuyerPage'],
-  ['vantor', 'VantorPage'],
-  ['marketter', 'ReferPage'],
-  ['Bill_Manager', 'bill-manager'],
-  ['Bill_Manager_Zero', 'bill-manager'],
-  ['bill_cashier', 'bill-manager'],
-  ['sales', 'bill-manager'],
-  ['owner', 'bill-manager'],
-  ['custom_user_1', 'bill-manager'],
-  ['custom_user_2', 'bill-manager'],
-  ['customer', 'CustomerHomePage'],
-  ['Property Seller Admin', 'ShomePage'],
-  ['Property Seller Admin Zero', 'ShomePage'],
-  ['seller_cashier', 'ShomePage'],
-  ['director', 'ShomePage'],
-  ['sales_person', 'ShomePage'],
-];
-
-for (const [usertype, home] of ROUTES) {
+for (const [usertype, home] of ROUTES.filter(([, h]) => h)) {
   test(`a stored ${usertype} is routed to ${home}`, async ({ page }) => {
     await withStoredUser(page, { jwt: 't', id: '1', name: 'Sample User', usertype, agency_id: '1' });
     await page.goto('/');
