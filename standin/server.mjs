@@ -32,7 +32,16 @@ export function startStandin({
     if (!quiet) console.log('[standin]', ...a);
   };
 
-  const server = createServer(async (req, res) => {
+  // A request the stand-in cannot handle answers 500 instead of ending the server for everyone.
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      log('failed', req.method, req.url?.split('?')[0], '|', e instanceof Error ? e.message : String(e));
+      if (res.headersSent) res.end();
+      else res.writeHead(500, { 'content-type': 'text/plain' }).end('Internal Server Error');
+    });
+  });
+
+  async function handle(req, res) {
     const url = new URL(req.url ?? '/', `http://${req.headers.host}`);
     const m = /^\/(php|api)\/([\w.-]+\.php)$/.exec(url.pathname);
     if (m) {
@@ -61,7 +70,7 @@ export function startStandin({
       return;
     }
     serveFile(url.pathname, res, /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')));
-  });
+  }
 
   // Files are sent compressed when the browser accepts it, as the hosted site does.
   const gzipped = new Map();

@@ -37,7 +37,19 @@ export function get(url: string): Promise<HttpResult> {
   return send(url, { method: 'GET' });
 }
 
-/** Multipart upload: text fields and one file part. */
+/**
+ * A file name fit to send: no path separators, no "..", no control characters, and an extension of
+ * letters and digits only. A name without an extension gets none.
+ */
+export function safeFileName(name: string): string {
+  const plain = name.replace(/[\p{Cc}/\\]/gu, '').replace(/\.{2,}/g, '.');
+  const dot = plain.lastIndexOf('.');
+  if (dot < 0) return plain;
+  const ext = plain.slice(dot + 1).replace(/[^A-Za-z0-9]/g, '');
+  return ext ? `${plain.slice(0, dot)}.${ext}` : plain.slice(0, dot);
+}
+
+/** Multipart upload: text fields and one file part, under a safe file name. */
 export function upload(
   url: string,
   fields: Record<string, string>,
@@ -45,6 +57,6 @@ export function upload(
 ): Promise<HttpResult> {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  form.append(file.field, file.blob, file.name);
+  form.append(file.field, file.blob, safeFileName(file.name));
   return send(url, { method: 'POST', body: form });
 }

@@ -23,8 +23,7 @@ export class AppRoot extends LitElement {
   protected override firstUpdated(): void {
     const nav = this.querySelector('ion-nav')!;
     attachNav(nav, loadPage);
-    const entry = entryBySegment(segmentOf(location.pathname));
-    const name = entry && entry.segment !== 'index' ? entry.name : this.rootPage;
+    const name = entryBySegment(segmentOf(location.pathname))?.name ?? this.rootPage;
     void loadPage(name).then((tag) => nav.setRoot(tag, { params: {}, pageName: name }));
   }
 }

@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { loaderSettled } from '../platform/overlays';
-import { json, noReply } from '../testing/fake-server';
+import { json, noReply, text } from '../testing/fake-server';
 import { kit, server, settle, stack, storeUser, until } from '../testing/page-kit';
 import { HOLD, Page } from './page';
 import { ERROR_REPORT_ADDRESS, PAGE_SENDER_ADDRESS } from './settings';
@@ -104,22 +104,32 @@ describe('page base', () => {
     expect(server().to('save.php')).toHaveLength(1);
   });
 
-  it('reports a failed request as a page report: subject with the detail, empty body', async () => {
-    const p = await openProbe({ jwt: 't' });
-    server().once('list.php', noReply());
-    expect(await p.fetch()).toBeUndefined();
-    await settle();
-    const url = server().to('list.php')[0]!.url;
-    expect(server().mails()).toEqual([
-      {
-        jwt: 't',
-        to: ERROR_REPORT_ADDRESS,
-        from: PAGE_SENDER_ADDRESS,
-        subject: `Tulvano Error : Unknown Error : ${url}`,
-        msg: '',
-      },
-    ]);
-  });
+  it.each([
+    ['no reply', noReply(), (url: string) => `Unknown Error : ${url}`],
+    [
+      'an error page with a success status',
+      text('<br />\n<b>Parse error</b>:  x in <i>a.php</i> &amp; more'),
+      () => '\nParse error:  x in a.php &amp; more',
+    ],
+  ])(
+    'reports a failed request (%s) as a page report: subject with the detail, empty body',
+    async (_, reply, detail) => {
+      const p = await openProbe({ jwt: 't' });
+      server().once('list.php', reply);
+      expect(await p.fetch()).toBeUndefined();
+      await settle();
+      const url = server().to('list.php')[0]!.url;
+      expect(server().mails()).toEqual([
+        {
+          jwt: 't',
+          to: ERROR_REPORT_ADDRESS,
+          from: PAGE_SENDER_ADDRESS,
+          subject: `Tulvano Error : ${detail(url)}`,
+          msg: '',
+        },
+      ]);
+    },
+  );
 
   it('leaves no loading overlay once overlapping requests have answered or failed', async () => {
     const p = await openProbe({ jwt: 't' });

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loaderSettled } from '../platform/overlays';
 import { json, noReply, status, text } from '../testing/fake-server';
-import { server, settle, storeUser } from '../testing/page-kit';
+import { server, settle, storeUser, until } from '../testing/page-kit';
 import { createProvider } from './provider-instance';
 import { ERROR_REPORT_ADDRESS } from './settings';
 
@@ -14,6 +15,10 @@ const USER = {
 };
 
 describe('provider requests', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('sends the keys in order and leaves out what the record lacks', async () => {
     storeUser({ jwt: 'tok', usertype: 'cashier' });
     const prov = createProvider();
@@ -35,8 +40,10 @@ describe('provider requests', () => {
     storeUser({ ...USER, building: '12' });
     await prov.send_receipt('9');
     await prov.get_payment('9');
+    await prov.send_invoice('9');
     expect(server().bodies('get_receipt_details.php')[0]).toEqual({ jwt: 'tok', bid: '12', iid: '9' });
     expect(server().bodies('get_invoice.php')[0]).toEqual({ jwt: 'tok', bid: '12', iid: '9' });
+    expect(server().bodies('send_invoice.php')[0]).toEqual({ iid: '9', jwt: 'tok', bid: '12', aid: '3' });
   });
 
   it('replaces claims by each reply and keeps them when a reply is not usable', async () => {
@@ -72,6 +79,28 @@ describe('provider requests', () => {
     ]);
   });
 
+  it.each([
+    [new Date(2027, 0, 31, 23, 59, 59), new Date(2027, 1, 1, 0, 0, 1), ['January', 'Jan', 2027]],
+    [new Date(2027, 11, 31, 23, 59), new Date(2028, 0, 1, 0, 1), ['December', 'Dec', 2027]],
+  ])('keeps the month of its start (%s) when the run goes on past it', (start, later, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(start);
+    const prov = createProvider();
+    vi.setSystemTime(later);
+    expect([prov.m, prov.m_short, prov.year]).toEqual(expected);
+  });
+
+  it('leaves no overlay when a second show_loader replaced the first', async () => {
+    const prov = createProvider();
+    const shown = () => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length;
+    prov.show_loader('loading');
+    prov.show_loader('Please wait ...');
+    await until(() => shown() === 1);
+    prov.dismiss_loader();
+    await loaderSettled();
+    await until(() => shown() === 0);
+  });
+
   it('takes the month and year of the day it was created', () => {
     const prov = createProvider();
     const now = new Date();
@@ -105,6 +134,22 @@ describe('shared pick lists', () => {
     expect(prov.buildings.map((x) => x.id)).toEqual(['all', '2']);
   });
 
+  it('heads the business list, appends the rows, and takes the kind from the record after every reply', async () => {
+    storeUser({ ...USER, biz_type: 'school' });
+    const prov = createProvider();
+    expect(prov.biz_type).toBe('school');
+    server().once('getAgencyBusinesses.php', json([{ id: '5', name: 'Shop', biz_type: 'school' }]));
+    await prov.refill_businesses('3', { id: 'all', name: 'All Acme schools' });
+    expect(prov.businesses.map((b) => b.id)).toEqual(['all', '5']);
+    expect(server().to('getAgencyBusinesses.php')[0]!.body).toBe('{"aid":"3","jwt":"tok"}');
+    // a picker changed the business without a reload; a reply that adds no rows still renames the kind
+    storeUser({ ...USER, biz_type: '' });
+    server().once('getAgencyBusinesses.php', json({ error: true }));
+    await prov.get_businesses('3');
+    expect(prov.biz_type).toBe('businesses');
+    expect(prov.businesses.map((b) => b.id)).toEqual(['all', '5']);
+  });
+
   it('puts a projects reply in place of the list; the last reply wins', async () => {
     storeUser(USER);
     const prov = createProvider();
@@ -126,6 +171,7 @@ describe('error reports of the provider and the mailer', () => {
     ['no reply', noReply(), (u: string) => `Unknown Error : ${u}`],
     ['an error status', status(503, 'Service Unavailable'), (u: string) => `Service Unavailable : ${u}`],
     ['an error status without its text', status(404), (u: string) => `Not Found : ${u}`],
+    ['a rarer status without its text', status(422), (u: string) => `Unprocessable Entity : ${u}`],
     [
       'an error page with a success status',
       text('<h1>Fatal</h1> error in <b>x.php</b>'),

@@ -142,9 +142,12 @@ export class SiteProvider extends EventTarget {
     const epoch = list.epoch;
     const user = this.refreshUser();
     const reply = await this.post('getAgencyBusinesses.php', { aid, jwt: user.jwt });
-    if (epoch !== list.epoch || !Array.isArray(reply)) return;
-    list.rows = [...list.rows, ...(reply as BusinessListEntry[])];
+    if (reply === undefined) return;
+    // The noun follows the record after every reply, also one that adds no rows.
     this.biz_type = this.bizTypeOf(this.user);
+    if (epoch === list.epoch && Array.isArray(reply)) {
+      list.rows = [...list.rows, ...(reply as BusinessListEntry[])];
+    }
     this.changed();
   }
 

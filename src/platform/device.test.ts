@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openExternal, safeLink } from './device';
+
+const realOpen = window.open;
+
+afterEach(() => {
+  window.open = realOpen;
+});
+
+describe('links opened outside the app', () => {
+  it.each([
+    ['https://reports.example/php/tenant_reports/7.pdf', 'https://reports.example/php/tenant_reports/7.pdf'],
+    [' HTTP://example.com/r.csv ', 'HTTP://example.com/r.csv'],
+    ['tel:0712345678', 'tel:0712345678'],
+    ['javascript:alert(1)', undefined],
+    [' javascript:alert(1)', undefined],
+    ['data:text/html,<b>x</b>', undefined],
+    ['mailto:someone@example.com', undefined],
+    ['//example.com/r.pdf', undefined],
+    ['/php/receipts/1.pdf', undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [42, undefined],
+  ])('%j opens %j', (url, opened) => {
+    const calls: unknown[][] = [];
+    window.open = ((...args: unknown[]) => {
+      calls.push(args);
+      return null;
+    }) as typeof window.open;
+    expect(openExternal(url)).toBe(opened !== undefined);
+    expect(calls).toEqual(opened === undefined ? [] : [[opened, '_blank', 'noopener,noreferrer']]);
+    expect(safeLink(url)).toBe(opened);
+  });
+});
