@@ -39,13 +39,45 @@ export async function pop(): Promise<void> {
   if (await nav.canGoBack()) await nav.pop();
 }
 
+// The browser's back button closes the top dialog: each open dialog holds one history entry of its own.
+let backBound = false;
+let ownBacks = 0;
+const open: HTMLIonModalElement[] = [];
+
+export function bindBrowserBack(): void {
+  if (backBound) return;
+  backBound = true;
+  window.addEventListener('popstate', () => {
+    if (ownBacks > 0) {
+      ownBacks -= 1;
+      return;
+    }
+    void open.at(-1)?.dismiss(undefined, 'back');
+  });
+}
+
 /** Presents a page as a modal dialog; `onClose` runs, without a value, when it closes. */
 export async function presentModal(name: string, params: Params = {}, onClose?: () => void): Promise<void> {
   const [tag] = await Promise.all([resolve(name), modalLoaded()]);
   const { modalController } = await import('@ionic/core/components');
   const opts: ModalOptions = { component: tag, componentProps: { params, pageName: name } };
   const modal = await modalController.create(opts);
-  void modal.onDidDismiss().then(() => onClose?.());
+  if (backBound) {
+    open.push(modal);
+    history.pushState({ dialog: true }, '');
+  }
+  void modal.onDidDismiss().then(({ role }) => {
+    const at = open.indexOf(modal);
+    if (at >= 0) {
+      open.splice(at, 1);
+      // Closed some other way: take its history entry back, without closing another dialog.
+      if (role !== 'back') {
+        ownBacks += 1;
+        history.back();
+      }
+    }
+    onClose?.();
+  });
   await modal.present();
 }
 

@@ -1,5 +1,5 @@
 import { html, LitElement } from 'lit';
-import { attachNav } from '../platform/nav';
+import { attachNav, bindBrowserBack } from '../platform/nav';
 import { entryBySegment, loadPage } from './registry';
 
 /** The segment of the address, if it names a page: that page then opens alone. */
@@ -23,6 +23,7 @@ export class AppRoot extends LitElement {
   protected override firstUpdated(): void {
     const nav = this.querySelector('ion-nav')!;
     attachNav(nav, loadPage);
+    bindBrowserBack();
     const name = entryBySegment(segmentOf(location.pathname))?.name ?? this.rootPage;
     void loadPage(name).then((tag) => nav.setRoot(tag, { params: {}, pageName: name }));
   }

@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { stackNames, withStoredUser } from './helpers';
+
+const ADMIN = {
+  jwt: 'sample-100',
+  id: '100',
+  name: 'Grace Wanjiru',
+  email: 'admin@example.com',
+  usertype: 'Building Manager',
+  agency_id: '1',
+  agency_name: 'Sunrise Lettings',
+  building: '11',
+  building_name: 'Sunrise Court',
+};
+
+test.beforeEach(async ({ page }) => {
+  await withStoredUser(page, ADMIN);
+  await page.goto('/');
+  await expect.poll(() => stackNames(page)).toEqual(['AhomePage']);
+});
+
+const dialog = (page: import('@playwright/test').Page) => page.locator('ion-modal myaccount-page');
+
+test("the browser's back button closes the open dialog and stays in the app", async ({ page }) => {
+  await page.locator('.home-greeting').click();
+  await expect(dialog(page).getByText('admin@example.com')).toBeVisible();
+  await page.goBack();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await stackNames(page)).toEqual(['AhomePage']);
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('a dialog closed by "close" or Escape leaves back working for the next one', async ({ page }) => {
+  await page.locator('.home-greeting').click();
+  await dialog(page).getByText('close', { exact: true }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await page.locator('.home-greeting').click();
+  await expect(dialog(page).getByText('admin@example.com')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+  await page.locator('.home-greeting').click();
+  await expect(dialog(page).getByText('admin@example.com')).toBeVisible();
+  await page.goBack();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await stackNames(page)).toEqual(['AhomePage']);
+});
