@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { server } from '../testing/page-kit';
-import { takePhoto, uploadPhoto } from './camera';
+import { jpegBlob, takePhoto } from './camera';
 
 const realClick = HTMLInputElement.prototype.click;
 
@@ -57,22 +56,12 @@ describe('photos in a browser', () => {
   });
 });
 
-describe('uploadPhoto', () => {
-  it('sends the fields and one JPEG file part', async () => {
+describe('jpegBlob', () => {
+  it('turns the base64 text back into the same JPEG bytes', async () => {
     const file = await picture('image/jpeg');
     const b64 = btoa(String.fromCharCode(...new Uint8Array(await file.arrayBuffer())));
-    const result = await uploadPhoto(
-      'https://host/php/upload.php',
-      { jwt: 'tok', hid: '5' },
-      'photo',
-      b64,
-      '5.jpg',
-    );
-    expect(result.kind).toBe('json');
-    const form = server().to('upload.php')[0]!.form!;
-    expect([form.get('jwt'), form.get('hid')]).toEqual(['tok', '5']);
-    const part = form.get('photo') as File;
-    expect([part.type, part.name]).toEqual(['image/jpeg', '5.jpg']);
-    expect(new Uint8Array(await part.arrayBuffer())).toEqual(bytes(b64));
+    const blob = jpegBlob(b64);
+    expect(blob.type).toBe('image/jpeg');
+    expect(new Uint8Array(await blob.arrayBuffer())).toEqual(bytes(b64));
   });
 });

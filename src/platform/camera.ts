@@ -1,6 +1,5 @@
 // Photos as base64 JPEG text: the device camera or library in the installed app, a file input in a browser.
 import { isApp } from './device';
-import { type HttpResult, upload } from './http';
 
 type Source = 'camera' | 'photos';
 
@@ -77,14 +76,8 @@ async function reencode(file: File): Promise<Blob> {
   );
 }
 
-/** Uploads one base64 JPEG as the single file part `field` of a multipart form, beside text fields. */
-export function uploadPhoto(
-  url: string,
-  fields: Record<string, string>,
-  field: string,
-  base64: string,
-  name: string,
-): Promise<HttpResult> {
+/** A base64 JPEG as a file part of type image/jpeg, for an upload. */
+export function jpegBlob(base64: string): Blob {
   const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-  return upload(url, fields, { field, blob: new Blob([bytes], { type: 'image/jpeg' }), name });
+  return new Blob([bytes], { type: 'image/jpeg' });
 }

@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { loaderSettled } from '../platform/overlays';
-import { json, noReply, text } from '../testing/fake-server';
+import { json, noReply, status, text } from '../testing/fake-server';
 import { kit, server, settle, stack, storeUser, until } from '../testing/page-kit';
 import { HOLD, Page } from './page';
 import { ERROR_REPORT_ADDRESS, PAGE_SENDER_ADDRESS } from './settings';
@@ -23,6 +23,9 @@ class ProbePage extends Page {
   }
   loading() {
     return this.post('slow.php', {}, { loader: 'Please wait ...' });
+  }
+  send_photo(name: string) {
+    return this.upload('upload.php', { jwt: 't', hid: '5' }, { field: 'photo', blob: new Blob(['x']), name });
   }
   write(body: object) {
     return this.post('save.php', body);
@@ -71,6 +74,22 @@ describe('page base', () => {
     const p = await openProbe({ jwt: 't' });
     await p.write({ jwt: 't', phone: '0712', name: '', note: null, bid: undefined, n: 5 });
     expect(server().to('save.php')[0]!.body).toBe('{"jwt":"t","phone":"0712","name":"","note":null,"n":5}');
+  });
+
+  it('uploads fields and one file part under a safe name; a failed upload is reported', async () => {
+    const p = await openProbe({ jwt: 't' });
+    server().once('upload.php', json({ msg: 'saved' }));
+    expect(await p.send_photo('../5/a.jpg')).toEqual({ msg: 'saved' });
+    const form = server().to('upload.php')[0]!.form!;
+    expect([form.get('jwt'), form.get('hid'), (form.get('photo') as File).name]).toEqual([
+      't',
+      '5',
+      '.5a.jpg',
+    ]);
+    server().once('upload.php', status(500, 'Internal Server Error'));
+    expect(await p.send_photo('5.jpg')).toBeUndefined();
+    await settle();
+    expect(server().mails()[0]!.subject).toMatch(/^Tulvano Error : Internal Server Error : .*upload\.php$/);
   });
 
   it('applies only the reply to the latest request', async () => {

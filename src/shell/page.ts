@@ -1,6 +1,6 @@
 import { LitElement } from 'lit';
 import { ADMIN, type AdminType, type SessionUser } from '../data/session';
-import { type HttpResult, postText } from '../platform/http';
+import { type HttpResult, postText, upload } from '../platform/http';
 import * as nav from '../platform/nav';
 import { showLoader } from '../platform/overlays';
 import { readStored, writeStored } from '../platform/storage';
@@ -118,6 +118,29 @@ export abstract class Page extends LitElement {
     let result: HttpResult;
     try {
       result = await postText(url, JSON.stringify(body));
+    } finally {
+      loader?.dismiss();
+    }
+    if (result.kind === 'json') return result.value as T;
+    this.report(result, url);
+    return undefined;
+  }
+
+  /**
+   * Posts a multipart upload (text fields beside one file part) to a script; like `post`, it resolves
+   * with the parsed reply, or with undefined after a failure, which has then been reported.
+   */
+  protected async upload<T = unknown>(
+    script: string,
+    fields: Record<string, string>,
+    file: { field: string; blob: Blob; name: string },
+    opts: PostOptions = {},
+  ): Promise<T | undefined> {
+    const url = (opts.api ? this.prov.api : this.prov.php) + script;
+    const loader = opts.loader === undefined ? undefined : showLoader(opts.loader);
+    let result: HttpResult;
+    try {
+      result = await upload(url, fields, file);
     } finally {
       loader?.dismiss();
     }
