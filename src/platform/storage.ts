@@ -18,8 +18,14 @@ export function readStored(): Record<string, unknown> | null {
   }
 }
 
+/** Texts the server mails (a welcome mail may carry credentials) are never kept on the device. */
+const MAILED = new Set(['email_msg', 'to']);
+
 export function writeStored(record: object): void {
-  localStorage.setItem(KEY, JSON.stringify(record));
+  localStorage.setItem(
+    KEY,
+    JSON.stringify(record, (k, v) => (k !== '' && MAILED.has(k) ? undefined : v)),
+  );
 }
 
 export function removeStored(): void {

@@ -52,10 +52,9 @@ export class ManagerSignupPage extends Page {
         return;
       }
       this.clickedSignup = true;
-      // The welcome mail may carry credentials: it goes out from memory and is not stored.
-      const { to, email_msg, ...record } = reply;
-      void this.prov.mail(to ?? '', PAGE_SENDER_ADDRESS, 'Welcome To Tulvano', email_msg ?? '');
-      this.store(record);
+      // The welcome mail goes out from the reply in memory; the stored record never keeps it.
+      void this.prov.mail(reply.to ?? '', PAGE_SENDER_ADDRESS, 'Welcome To Tulvano', reply.email_msg ?? '');
+      this.store(reply);
     });
   }
 
