@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sheets, tapSheet, until } from '../testing/page-kit';
+import { pickChoice, sheets, tapSheet, until } from '../testing/page-kit';
+import { MONTHS_SHORT } from './dates';
 import './month-year';
 import type { MonthSelect, YearSelect } from './month-year';
 
@@ -16,40 +17,22 @@ async function place<T extends HTMLElement & { updateComplete: Promise<boolean> 
   return { el, changes };
 }
 
-const options = (el: Element) =>
-  [...el.querySelectorAll('ion-select-option')].map((o) => [o.value, o.textContent.trim()]);
+const shown = (el: Element) => el.querySelector('.choice-text')?.textContent?.trim();
+const choices = (el: MonthSelect) =>
+  el.querySelector('choice-select')!.options.map((o) => [o.value, o.label]);
 
 describe('month-select', () => {
   it('offers "Jan" to "Dec" and shows the month held', async () => {
     const { el } = await place<MonthSelect>('month-select', { value: 'Sep', label: 'Select Month' });
-    const select = el.querySelector('ion-select')!;
-    expect(select.value).toBe('Sep');
-    expect(select.interface).toBe('popover');
-    expect(options(el).map(([v]) => v)).toEqual([
-      'Jan',
-      'Feb',
-      'Mar',
-      'Apr',
-      'May',
-      'Jun',
-      'Jul',
-      'Aug',
-      'Sep',
-      'Oct',
-      'Nov',
-      'Dec',
-    ]);
-    expect(options(el).every(([v, label]) => v === label)).toBe(true);
+    expect(shown(el)).toBe('Sep');
+    expect(el.querySelector('choice-select')!.ui).toBe('popover');
+    expect(choices(el).map(([v]) => v)).toEqual(MONTHS_SHORT);
+    expect(choices(el).every(([v, label]) => v === label)).toBe(true);
   });
 
-  it('fires change with the month picked in its popover', async () => {
+  it('fires change with the month picked in its popover, and only its own change', async () => {
     const { el, changes } = await place<MonthSelect>('month-select', { value: 'Jan' });
-    el.querySelector('ion-select')!.click();
-    await until(() => document.querySelector('ion-select-popover ion-radio'));
-    const radio = [...document.querySelectorAll<HTMLElement>('ion-select-popover ion-radio')].find(
-      (r) => r.textContent.trim() === 'Mar',
-    )!;
-    radio.click();
+    await pickChoice(el.querySelector('choice-select'), 'Mar');
     await until(() => changes.length > 0);
     expect(changes).toEqual(['Mar']);
     expect(el.value).toBe('Mar');
@@ -57,14 +40,14 @@ describe('month-select', () => {
 
   it('as an action sheet names some months longer, keeping the short values', async () => {
     const { el, changes } = await place<MonthSelect>('month-select', { value: 'Jan', sheet: true });
-    expect(options(el).filter(([v, label]) => v !== label)).toEqual([
+    expect(choices(el).filter(([v, label]) => v !== label)).toEqual([
       ['Mar', 'March'],
       ['Apr', 'April'],
       ['Jun', 'June'],
       ['Jul', 'July'],
       ['Sep', 'Sept'],
     ]);
-    el.querySelector('ion-select')!.click();
+    el.querySelector('choice-select button')!.dispatchEvent(new MouseEvent('click'));
     await until(() => sheets().length === 1);
     await tapSheet('Sept');
     await until(() => changes.length > 0);

@@ -1,5 +1,6 @@
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import '../platform/controls';
+import './choice-select';
 import { MONTHS_SHORT } from './dates';
 
 // The action-sheet form of the month select names these months at more length.
@@ -35,22 +36,22 @@ export class MonthSelect extends LitElement {
     return this;
   }
 
+  private picked(e: CustomEvent<{ value: string }>): void {
+    e.stopPropagation();
+    this.value = e.detail.value;
+    fire(this, this.value);
+  }
+
   protected override render(): TemplateResult {
-    return html`<ion-select
-      .label=${this.label}
-      aria-label=${this.label ? nothing : 'Month'}
-      .interface=${this.sheet ? 'action-sheet' : 'popover'}
-      .value=${this.value}
-      @ionChange=${(e: CustomEvent<{ value: string }>) => {
-        this.value = e.detail.value;
-        fire(this, this.value);
-      }}
-    >
-      ${MONTHS_SHORT.map(
-        (m) =>
-          html`<ion-select-option .value=${m}>${this.sheet ? (SHEET_LABELS[m] ?? m) : m}</ion-select-option>`,
-      )}
-    </ion-select>`;
+    const options = MONTHS_SHORT.map((m) => ({ value: m, label: this.sheet ? (SHEET_LABELS[m] ?? m) : m }));
+    return html`${this.label ? html`<span class="month-label">${this.label}</span>` : nothing}
+      <choice-select
+        .options=${options}
+        .value=${this.value}
+        .ui=${this.sheet ? 'sheet' : 'popover'}
+        .header=${this.label || 'Month'}
+        @change=${this.picked}
+      ></choice-select>`;
   }
 }
 
