@@ -3,6 +3,7 @@
 import { chromium } from 'playwright';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startStandin } from '../standin/server.mjs';
+import { sampleRecord } from '../standin/state.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8177);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -108,17 +109,7 @@ async function drawTime(browser, { user, start, script, drawn, act }) {
   return ms;
 }
 
-const ADMIN = {
-  jwt: 'sample-100',
-  id: '100',
-  name: 'Grace Wanjiru',
-  email: 'admin@example.com',
-  usertype: 'Building Manager',
-  agency_id: '1',
-  agency_name: 'Sunrise Lettings',
-  building: '11',
-  building_name: 'Sunrise Court',
-};
+const ADMIN = sampleRecord('admin@example.com', { building: '11', building_name: 'Sunrise Court' });
 
 const tapText = (text) => async (page) => {
   await page.getByText(text, { exact: true }).first().click();

@@ -1,17 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { sampleRecord } from '../standin/state.mjs';
 import { stackNames, withStoredUser } from './helpers';
 
-const ADMIN = {
-  jwt: 'sample-100',
-  id: '100',
-  name: 'Grace Wanjiru',
-  email: 'admin@example.com',
-  usertype: 'Building Manager',
-  agency_id: '1',
-  agency_name: 'Sunrise Lettings',
-  building: '11',
-  building_name: 'Sunrise Court',
-};
+const ADMIN = sampleRecord('admin@example.com', { building: '11', building_name: 'Sunrise Court' });
 
 test.beforeEach(async ({ page }) => {
   await withStoredUser(page, ADMIN);

@@ -1,16 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { sampleRecord } from '../standin/state.mjs';
 import { stackNames, withStoredUser } from './helpers';
 
-const NEW_AGENCY = {
-  id: '106',
-  jwt: 'sample-106',
-  name: 'Ann Chebet',
-  email: 'newagency@example.com',
-  phone: '712000106',
-  usertype: 'Building Manager Zero',
-  agency_id: '4',
-  agency_name: 'Fresh Homes',
-};
+const NEW_AGENCY = sampleRecord('newagency@example.com');
 
 const ADMIN_TILES = [
   'Add Tenant',

@@ -132,14 +132,28 @@ export const ACCOUNTS = [
   },
 ];
 
-/** Each sample account's token is "sample-" and its id, so tests can seed a stored record. */
-export function createState() {
-  const accounts = ACCOUNTS.map((a, i) => ({
+const sampleAccounts = () =>
+  ACCOUNTS.map((a, i) => ({
     ...a,
     id: String(100 + i),
     phone: String(712000100 + i),
     password: SAMPLE_PASSWORD,
   }));
+
+/**
+ * The signed-in record of a sample account as a device holds it after sign-in, with the account's
+ * sample token, so that tests and the benchmark can seed the app; `scope` adds the current property etc.
+ */
+export function sampleRecord(email, scope = {}) {
+  const account = sampleAccounts().find((a) => a.email === email);
+  if (!account) throw new Error(`no sample account ${email}`);
+  const { password: _, ...record } = account;
+  return { ...record, jwt: `sample-${account.id}`, ...scope };
+}
+
+/** Each sample account's token is "sample-" and its id (see sampleRecord). */
+export function createState() {
+  const accounts = sampleAccounts();
   return {
     log: [],
     mails: [],
