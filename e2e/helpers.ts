@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
 
 /** Stores a signed-in record before the app starts, as a returning user's device holds it. */
 export async function withStoredUser(page: Page, user: object | string): Promise<void> {
@@ -22,4 +23,20 @@ export function stackNames(page: Page): Promise<string[]> {
       ),
     )
     .catch(() => []);
+}
+
+/**
+ * Fails on any serious or critical accessibility finding on what the screen shows now (open dialogs
+ * included). `exclude` leaves out elements whose look a page must keep (such as red-marked cells).
+ */
+export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
+  let builder = new AxeBuilder({ page })
+    // The host page turns zooming off, as the service's pages do.
+    .disableRules(['meta-viewport']);
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    serious.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
 }

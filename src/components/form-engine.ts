@@ -1,14 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
+import type { Choice } from '../data/choices';
 import './choice-select';
 
 // A form declared as rows of label, control and bound field, drawn as a two-column table. Every control
 // writes its field at once; visibility rules are evaluated on every redraw, and a hidden row keeps its value.
 
-export interface Choice {
-  value: string;
-  label: string;
-}
+export type { Choice } from '../data/choices';
 
 export type Control =
   | { kind: 'text' | 'number'; placeholder?: string }

@@ -1,5 +1,6 @@
 import { html } from 'lit';
-import type { Choice, FieldRow, Label } from '../components/form-engine';
+import type { FieldRow, Label } from '../components/form-engine';
+import { type Choice, choices, dayChoices } from './choices';
 import type {
   BuildingRecord,
   NewPropertyRecord,
@@ -14,12 +15,7 @@ import type {
 
 type Row = FieldRow<PropertySettings>;
 
-const choices = (...pairs: [string, string][]): Choice[] => pairs.map(([value, label]) => ({ value, label }));
-const ordinal = (n: number) => `${n}${n === 1 ? 'st' : n === 2 ? 'nd' : n === 3 ? 'rd' : 'th'}`;
-const days = (from: number, to: number): Choice[] =>
-  Array.from({ length: to - from + 1 }, (_, i) => ({ value: String(from + i), label: ordinal(from + i) }));
-
-const PAY_RENT_BY = days(5, 15);
+const PAY_RENT_BY = dayChoices(5, 15);
 const LATE_PERCENTS: Choice[] = Array.from({ length: 10 }, (_, i) => ({
   value: String(i + 1),
   label: `${i + 1}% of rent`,
@@ -153,7 +149,7 @@ const AUTOMATION: Row[] = [
   {
     label: 'Invoice Creation Date',
     field: 'auto_invoice_date',
-    control: { kind: 'select', ui: 'sheet', options: days(1, 10) },
+    control: { kind: 'select', ui: 'sheet', options: dayChoices(1, 10) },
     visible: (r) => r.auto_invoice_status === 'yes',
   },
   {
@@ -164,7 +160,7 @@ const AUTOMATION: Row[] = [
   {
     label: 'Send SMS Reminders on',
     field: 'auto_reminder_date',
-    control: { kind: 'select', ui: 'sheet', options: days(1, 15) },
+    control: { kind: 'select', ui: 'sheet', options: dayChoices(1, 15) },
     visible: (r) => r.auto_reminders_status === 'yes',
   },
 ];
