@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import type { Choice } from '../data/choices';
 import './choice-select';
+import './date-field';
 
 // A form declared as rows of label, control and bound field, drawn as a two-column table. Every control
 // writes its field at once; visibility rules are evaluated on every redraw, and a hidden row keeps its value.
@@ -13,7 +14,7 @@ export type Control =
   | { kind: 'select'; options: readonly Choice[]; ui: 'sheet' | 'popover' }
   /** A switch that writes `on` or `off` (true and false unless given). */
   | { kind: 'toggle'; on?: unknown; off?: unknown }
-  /** The calendar day the control shows, as its "YYYY-MM-DD" text. */
+  /** A date field: the calendar day it shows, as its "YYYY-MM-DD" text. */
   | { kind: 'date' };
 
 export type Label = string | TemplateResult;
@@ -50,14 +51,19 @@ function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateR
   const aria = typeof row.label === 'string' ? row.label : row.field;
   const c = row.control;
   switch (c.kind) {
+    case 'date':
+      return html`<date-field
+        .label=${aria}
+        .value=${value === undefined || value === null ? '' : String(value)}
+        @change=${(e: CustomEvent<{ value: string }>) => set(e.detail.value)}
+      ></date-field>`;
     case 'text':
     case 'number':
-    case 'date':
       // Typed values stay the text typed: phone, paybill and account numbers keep their leading zeros.
       return html`<ion-input
         type=${c.kind}
         aria-label=${aria}
-        placeholder=${(c.kind !== 'date' && c.placeholder) || nothing}
+        placeholder=${c.placeholder || nothing}
         .value=${value === undefined || value === null ? '' : String(value)}
         @ionInput=${(e: CustomEvent<{ value?: string | null }>) => set(e.detail.value ?? '')}
       ></ion-input>`;

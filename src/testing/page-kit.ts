@@ -240,6 +240,15 @@ export async function tap(root: ParentNode, text: string, selector = '*'): Promi
 /** Sets a form control's value as typing would, firing the events the pages listen to. */
 export async function typeInto(el: Element | null, value: string): Promise<void> {
   if (!el) throw new Error('no control to type into');
+  if (el.localName === 'date-field') {
+    // A date field is picked through its own date input, as the device's picker does it.
+    await (el as HTMLElement & { updateComplete?: Promise<unknown> }).updateComplete;
+    const input = el.querySelector('input')!;
+    input.value = value;
+    input.dispatchEvent(new Event('change', { bubbles: true }));
+    await settle();
+    return;
+  }
   (el as HTMLInputElement).value = value;
   el.dispatchEvent(new Event('input', { bubbles: true }));
   el.dispatchEvent(new CustomEvent('ionInput', { bubbles: true, detail: { value } }));
