@@ -20,3 +20,12 @@ export interface ProjectListEntry {
   houses?: unknown[];
   [key: string]: unknown;
 }
+
+/** Id of the entry that stands for all of the agency's properties. */
+export const ALL_PROPERTIES = 'all';
+
+/** The entry that heads the property list for an administrator: "All <agency> Properties". */
+export const allPropertiesEntry = (agencyName: unknown): BuildingListEntry => ({
+  id: ALL_PROPERTIES,
+  name: `All ${agencyName === undefined || agencyName === null ? '' : String(agencyName)} Properties`,
+});

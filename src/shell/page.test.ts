@@ -185,3 +185,61 @@ describe('page base', () => {
     expect(ran).toBe(false);
   });
 });
+
+class PickerProbe extends Page {
+  refill(withAll: boolean) {
+    return this.refillProperties(withAll);
+  }
+  pick(row: { id: unknown; name?: unknown }) {
+    return this.storeProperty(row);
+  }
+}
+customElements.define('picker-probe', PickerProbe);
+
+describe('page base: the current property', () => {
+  const admin = {
+    jwt: 't',
+    usertype: 'Building Manager',
+    agency_id: '1',
+    agency_name: 'Sunrise',
+    building: '12',
+  };
+
+  it.each([
+    ['an administrator, with the all entry', admin, true, ['all', '12', '14']],
+    ['an administrator, without it', admin, false, ['12', '14']],
+    ['a cashier, never the all entry', { ...admin, usertype: 'cashier' }, true, ['12', '14']],
+  ])('refills the shared list for %s', async (_, user, withAll, ids) => {
+    server().on(
+      'getAgencyBuildings.php',
+      json([
+        { id: '12', name: 'Baraka' },
+        { id: '14', name: 'Amani' },
+      ]),
+    );
+    storeUser(user);
+    await kit().navEl.setRoot('picker-probe');
+    await settle();
+    const p = document.querySelector('picker-probe') as PickerProbe;
+    await p.refill(withAll);
+    expect(p['prov'].buildings.map((b) => String(b.id))).toEqual(ids);
+    if (withAll && user.usertype === 'Building Manager') {
+      expect(p['prov'].buildings[0]!.name).toBe('All Sunrise Properties');
+    }
+  });
+
+  it('writes a picked property into the stored record, and leaves it for "all"', async () => {
+    storeUser({ ...admin, token_extra: 'kept' });
+    await kit().navEl.setRoot('picker-probe');
+    await settle();
+    const p = document.querySelector('picker-probe') as PickerProbe;
+    expect(p.pick({ id: 'all', name: 'All Sunrise Properties' })).toBe(false);
+    expect(JSON.parse(localStorage.getItem('user')!)).toMatchObject({ building: '12' });
+    expect(p.pick({ id: 14, name: 'Amani' })).toBe(true);
+    expect(JSON.parse(localStorage.getItem('user')!)).toMatchObject({
+      building: 14,
+      building_name: 'Amani',
+      token_extra: 'kept',
+    });
+  });
+});

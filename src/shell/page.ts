@@ -1,4 +1,5 @@
 import { LitElement } from 'lit';
+import { ALL_PROPERTIES, allPropertiesEntry } from '../data/lists';
 import { ADMIN, type AdminType, type SessionUser } from '../data/session';
 import { type HttpResult, postText, upload } from '../platform/http';
 import * as nav from '../platform/nav';
@@ -97,6 +98,26 @@ export abstract class Page extends LitElement {
   protected store(record: SessionUser): void {
     this.user = record;
     writeStored(record);
+  }
+
+  /**
+   * Empties the shared property list and refills it; with `withAll`, a "Building Manager" gets the
+   * "All <agency> Properties" entry first.
+   */
+  protected refillProperties(withAll = false): Promise<void> {
+    const head =
+      withAll && this.user.usertype === ADMIN.rental ? allPropertiesEntry(this.user.agency_name) : undefined;
+    return this.prov.refill_buildings(this.user.agency_id, head);
+  }
+
+  /**
+   * Makes a picked property the record's current one at once, without a reload, so that pages opened
+   * afterwards start on it. The "all" entry changes nothing. Gives whether the record was written.
+   */
+  protected storeProperty(row: { id: unknown; name?: unknown }): boolean {
+    if (String(row.id) === ALL_PROPERTIES) return false;
+    this.store({ ...this.stored(), building: row.id as string | number, building_name: row.name as string });
+    return true;
   }
 
   /** Reads the stored record again, e.g. right before a step that needs the newest token. */
