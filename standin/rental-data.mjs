@@ -47,6 +47,7 @@ export function rental(state) {
       },
       /** What each staff user manages, by user id, once the settings page saved it (else every property). */
       managed: {},
+      ...rentalRecords(),
     };
   }
   return state.rental;
@@ -56,4 +57,91 @@ export function rental(state) {
 export function accountOf(state, jwt) {
   const id = state.tokens.get(jwt);
   return state.accounts.find((a) => a.id === id);
+}
+
+/**
+ * The houses, tenants, invoices and payments of the sample agency: one model that every rental script
+ * reads and changes, each answering in its own field names. Ids are texts; amounts are numbers.
+ * - house: { id, bid, number, bedrooms, rent, tenant_id ('' when vacant) }
+ * - tenant: { id, bid, hid, fname, phone, email, id_number, lease_added, lease_start (seconds), wallet,
+ *   pay_by, send_sms, archived }; the sample tenant account (tenant@example.com, id '107') is tenant '107'
+ * - invoice: { id, bid, hid, tid, month ("Dec"), year, rent, water, security, garbage, latefee, deposit,
+ *   total, paid, comment }
+ * - payment: { id, iid, bid, hid, tid, amount, mode ('bank' | 'cash' | 'mpesa'), ref, mpesa_code, date
+ *   ("D-M-YYYY"), paidby }
+ */
+function rentalRecords() {
+  const house = (id, bid, number, bedrooms, rent, tenant_id = '') => ({
+    id,
+    bid,
+    number,
+    bedrooms,
+    rent,
+    tenant_id,
+  });
+  const tenant = (id, bid, hid, fname, phone, extra = {}) => ({
+    id,
+    bid,
+    hid,
+    fname,
+    phone,
+    email: `${fname.split(' ')[0].toLowerCase()}@example.com`,
+    id_number: `2${id}4455`,
+    lease_added: 'no',
+    lease_start: 0,
+    wallet: 0,
+    pay_by: '5',
+    send_sms: 'yes',
+    archived: false,
+    ...extra,
+  });
+  const invoice = (id, bid, hid, tid, month, year, rent, extra = {}) => {
+    const lines = { rent, water: 0, security: 0, garbage: 0, latefee: 0, deposit: 0, ...extra };
+    const total = lines.rent + lines.water + lines.security + lines.garbage + lines.latefee + lines.deposit;
+    return { id, bid, hid, tid, month, year, ...lines, total, paid: false, comment: '' };
+  };
+  return {
+    houses: [
+      house('201', '11', 'A1', 'One Bedroom', 15000, '107'),
+      house('202', '11', 'A2', 'Bedsitter', 9000, '302'),
+      house('203', '12', 'B1', 'Two Bedroom', 25000, '303'),
+      house('204', '12', 'B2', 'Two Bedroom', 25000, '304'),
+      house('205', '12', 'B3', 'One Bedroom', 18000),
+      house('206', '13', 'J1', 'Studio', 12000, '306'),
+      house('207', '13', 'J2', 'Studio', 12000),
+    ],
+    tenants: [
+      tenant('107', '11', '201', 'James Mutua', '0712000107', { email: 'tenant@example.com' }),
+      tenant('302', '11', '202', 'Wanjiku Kariuki', '0722000302'),
+      tenant('303', '12', '203', 'Otieno Ochieng', '0733000303', {
+        lease_added: 'yes',
+        lease_start: 1682888400,
+      }),
+      tenant('304', '12', '204', 'Halima Hassan', '0744000304'),
+      tenant('306', '13', '206', 'Moses Kiptoo', '0755000306'),
+    ],
+    invoices: [
+      invoice('401', '11', '201', '107', 'Dec', 2026, 15000, { water: 450 }),
+      invoice('402', '11', '202', '302', 'Dec', 2026, 9000),
+      invoice('403', '12', '203', '303', 'Nov', 2026, 25000, { latefee: 1250 }),
+      invoice('404', '12', '203', '303', 'Dec', 2026, 25000, { water: 600 }),
+      { ...invoice('405', '12', '204', '304', 'Dec', 2026, 25000), paid: true },
+      invoice('406', '13', '206', '306', 'Dec', 2026, 12000, { garbage: 200 }),
+    ],
+    payments: [
+      {
+        id: '501',
+        iid: '405',
+        bid: '12',
+        hid: '204',
+        tid: '304',
+        amount: 25000,
+        mode: 'mpesa',
+        ref: '',
+        mpesa_code: 'QLK4XYZ123',
+        date: '3-12-2026',
+        paidby: ' - Marked as paid by Grace Wanjiru (admin@example.com)',
+      },
+    ],
+  };
 }
