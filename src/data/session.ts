@@ -78,3 +78,10 @@ export function homeFor(usertype: unknown): string | undefined {
 export function isOneOf(usertype: unknown, types: readonly string[]): boolean {
   return typeof usertype === 'string' && types.includes(usertype);
 }
+
+/**
+ * The audit text that travels with a payment recorded by hand: " - Marked as paid by " and the
+ * signed-in user's name and e-mail, "Grace (grace@example.com)".
+ */
+export const paidBy = (user: SessionUser): string =>
+  ` - Marked as paid by ${user.name ?? ''} (${user.email ?? ''})`;
