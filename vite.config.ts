@@ -7,5 +7,12 @@ export default defineConfig({
     target: 'es2022',
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      treeshake: {
+        // The screen framework's index only re-exports: the first screen takes its set-up alone, and the
+        // controllers, menus and gestures it also names come with the chunks that use them.
+        moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]index\.js$/, sideEffects: false }],
+      },
+    },
   },
 });

@@ -59,7 +59,7 @@ export function bindBrowserBack(): void {
 /** Presents a page as a modal dialog; `onClose` runs, without a value, when it closes. */
 export async function presentModal(name: string, params: Params = {}, onClose?: () => void): Promise<void> {
   const [tag] = await Promise.all([resolve(name), modalLoaded()]);
-  const { modalController } = await import('@ionic/core/components');
+  const { modalController } = await import('./ionic-controllers');
   const opts: ModalOptions = { component: tag, componentProps: { params, pageName: name } };
   const modal = await modalController.create(opts);
   if (backBound) {

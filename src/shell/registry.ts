@@ -1,4 +1,5 @@
 // Every page of the app, opened by entry name from code or by link segment from the address.
+import { loadButtons } from '../platform/ionic';
 
 const PAGE_CLASSES = [
   'AddassistantmanagerPage',
@@ -190,11 +191,14 @@ export function entryBySegment(segment: string): PageEntry | undefined {
 
 const loaded = new Map<string, Promise<unknown>>();
 
+/** Pages drawn from the first screen's components alone (no framework buttons): they wait for nothing more. */
+const FIRST_SCREEN_PAGES: ReadonlySet<string> = new Set(['StartPage']);
+
 /** Loads a page's module on first use and gives the element name to create. */
 export async function loadPage(name: string): Promise<string> {
   const entry = byName.get(name);
   if (!entry?.built) {
-    await import('./pending-page');
+    await Promise.all([import('./pending-page'), loadButtons()]);
     return 'pending-page';
   }
   let p = loaded.get(entry.dir);
@@ -202,6 +206,6 @@ export async function loadPage(name: string): Promise<string> {
     p = modules[moduleKey(entry.dir)]!();
     loaded.set(entry.dir, p);
   }
-  await p;
+  await Promise.all([p, FIRST_SCREEN_PAGES.has(entry.name) ? undefined : loadButtons()]);
   return entry.tag;
 }
