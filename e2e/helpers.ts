@@ -26,10 +26,39 @@ export function stackNames(page: Page): Promise<string[]> {
 }
 
 /**
+ * Waits (up to 5 s) until the screen framework has drawn its components and no animation has run for a
+ * moment, so that a dialog still fading in is not read as faint text.
+ */
+async function settled(page: Page): Promise<void> {
+  const quiet = () =>
+    page.evaluate(() => {
+      const drawing = [...document.querySelectorAll('*')].some(
+        (el) =>
+          el.localName.startsWith('ion-') &&
+          customElements.get(el.localName) &&
+          !el.classList.contains('hydrated'),
+      );
+      const moving = document
+        .getAnimations()
+        .some(
+          (a) => a.playState !== 'finished' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+        );
+      return !drawing && !moving;
+    });
+  const end = Date.now() + 5000;
+  let calm = 0;
+  while (calm < 3 && Date.now() < end) {
+    calm = (await quiet()) ? calm + 1 : 0;
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
  * Fails on any serious or critical accessibility finding on what the screen shows now (open dialogs
  * included). `exclude` leaves out elements whose look a page must keep (such as red-marked cells).
  */
 export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
+  await settled(page);
   let builder = new AxeBuilder({ page })
     // The host page turns zooming off, as the service's pages do.
     .disableRules(['meta-viewport']);

@@ -6,7 +6,7 @@ export interface Column<R> {
   title: string;
   /** The cell's text, shown as text; also what search and sorting read. */
   text?: (row: R) => unknown;
-  /** A control drawn in the cell instead of the text. */
+  /** A control drawn in the cell instead of the text; an icon-only one is drawn with `iconButton`. */
   cell?: (row: R) => TemplateResult;
   hideIn?: 'portrait' | 'landscape';
 }
@@ -168,12 +168,13 @@ export class DataTable<R = unknown> extends LitElement {
   private header(c: Column<R>, i: number): TemplateResult {
     const sortable = this.ordering && !!c.text;
     const mark = this.sort?.col === i ? (this.sort.dir === 1 ? ' ▲' : ' ▼') : '';
+    // The arrow only shows what aria-sort already tells assistive technology.
     return html`<th
       class="${hideClass(c)} ${sortable ? 'dt-sortable' : ''}"
       aria-sort=${mark ? (this.sort?.dir === 1 ? 'ascending' : 'descending') : 'none'}
       @click=${() => this.sortBy(i)}
     >
-      ${c.title}${mark}
+      ${c.title}${mark ? html`<span aria-hidden="true">${mark}</span>` : ''}
     </th>`;
   }
 
@@ -196,7 +197,7 @@ export class DataTable<R = unknown> extends LitElement {
       html`<button type="button" ?disabled=${disabled} @click=${() => this.goTo(to)}>${text}</button>`;
     const numbers = pageNumbers(page, count).map((n) =>
       n === undefined
-        ? html`<span class="dt-gap">…</span>`
+        ? html`<span class="dt-gap" aria-hidden="true">…</span>`
         : html`<button
             type="button"
             aria-current=${n === page ? 'page' : 'false'}

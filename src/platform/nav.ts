@@ -56,17 +56,35 @@ export function bindBrowserBack(): void {
   });
 }
 
+/**
+ * Names the dialog for assistive technology by the title its page shows, kept up as the page redraws
+ * (the framework's dialog box sits in its own shadow root, which the title cannot label across).
+ */
+function nameByTitle(modal: HTMLIonModalElement): MutationObserver {
+  const apply = () => {
+    const box = modal.shadowRoot?.querySelector('[role="dialog"]');
+    const title = modal.querySelector('ion-title')?.textContent?.trim();
+    if (box && title && box.getAttribute('aria-label') !== title) box.setAttribute('aria-label', title);
+  };
+  const observer = new MutationObserver(apply);
+  observer.observe(modal, { childList: true, subtree: true, characterData: true });
+  apply();
+  return observer;
+}
+
 /** Presents a page as a modal dialog; `onClose` runs, without a value, when it closes. */
 export async function presentModal(name: string, params: Params = {}, onClose?: () => void): Promise<void> {
   const [tag] = await Promise.all([resolve(name), modalLoaded()]);
   const { modalController } = await import('./ionic-controllers');
   const opts: ModalOptions = { component: tag, componentProps: { params, pageName: name } };
   const modal = await modalController.create(opts);
+  const naming = nameByTitle(modal);
   if (backBound) {
     open.push(modal);
     history.pushState({ dialog: true }, '');
   }
   void modal.onDidDismiss().then(({ role }) => {
+    naming.disconnect();
     const at = open.indexOf(modal);
     if (at >= 0) {
       open.splice(at, 1);

@@ -6,6 +6,7 @@ import '../../platform/controls';
 import '../../components/choice-select';
 import '../../components/data-table';
 import type { Column } from '../../components/data-table';
+import { iconButton } from '../../components/icon-button';
 import type {
   AgencyUserRecord,
   BuildingRecord,
@@ -297,14 +298,12 @@ export class AddPage extends Page {
                     ${
                       r.type === 'finance_partner' || sameId(r.uid, this.user.id)
                         ? nothing
-                        : html`<ion-icon
-                            class="tappable"
-                            name="close"
-                            color="danger"
-                            role="button"
-                            aria-label="Delete manager"
-                            @click=${() => this.del_manager(r.uid)}
-                          ></ion-icon>`
+                        : iconButton({
+                            icon: 'close',
+                            color: 'danger',
+                            label: 'Delete manager',
+                            onClick: () => this.del_manager(r.uid),
+                          })
                     }
                   </td>`
                 : nothing
@@ -328,13 +327,7 @@ export class AddPage extends Page {
       cols.push({
         title: 'Edit',
         cell: (b) =>
-          html`<ion-icon
-            class="tappable"
-            name="pencil"
-            role="button"
-            aria-label="Edit property"
-            @click=${() => this.editProperty(b)}
-          ></ion-icon>`,
+          iconButton({ icon: 'pencil', label: 'Edit property', onClick: () => this.editProperty(b) }),
       });
     }
     if (canDelete) {
@@ -343,14 +336,12 @@ export class AddPage extends Page {
         cell: (b) =>
           sameId(b.id, this.user.building)
             ? html``
-            : html`<ion-icon
-                class="tappable"
-                name="close"
-                color="danger"
-                role="button"
-                aria-label="Delete property"
-                @click=${() => this.del(b.id, b.name)}
-              ></ion-icon>`,
+            : iconButton({
+                icon: 'close',
+                color: 'danger',
+                label: 'Delete property',
+                onClick: () => this.del(b.id, b.name),
+              }),
       });
     }
     this.columns = { key, cols };
@@ -359,7 +350,7 @@ export class AddPage extends Page {
 
   private card(title: string, icon: string, open: () => void): TemplateResult {
     return html`<ion-card class="tappable" @click=${open}>
-      <ion-card-content><ion-icon name=${icon}></ion-icon> <span>${title}</span></ion-card-content>
+      <ion-card-content><ion-icon name=${icon} aria-hidden="true"></ion-icon> <span>${title}</span></ion-card-content>
     </ion-card>`;
   }
 
@@ -370,7 +361,7 @@ export class AddPage extends Page {
             this.previousElementSibling
               ? html`<ion-buttons slot="start">
                   <ion-button aria-label="back" @click=${() => this.dismiss()}
-                    ><ion-icon slot="icon-only" name="arrow-back"></ion-icon
+                    ><ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon
                   ></ion-button>
                 </ion-buttons>`
               : nothing
@@ -380,7 +371,7 @@ export class AddPage extends Page {
       </ion-header>
       <ion-content class="ion-padding">
         <div class="tappable" role="button" @click=${() => this.gohome()}>
-          <ion-icon name="home-outline"></ion-icon> Home
+          <ion-icon name="home-outline" aria-hidden="true"></ion-icon> Home
         </div>
         ${this.may('add_properties') ? this.card('Add Property', 'business', () => this.add_property()) : nothing}
         ${this.may('add_houses') ? this.card('Add or Manage Houses', 'home', () => this.manageHouses()) : nothing}

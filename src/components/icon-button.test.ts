@@ -1,0 +1,25 @@
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { render } from 'lit';
+import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { iconButton } from './icon-button';
+
+addIcons({ close });
+
+describe('icon-only control', () => {
+  it('is a button named by its label, its icon hidden from assistive technology', async () => {
+    const taps: string[] = [];
+    const host = document.createElement('div');
+    document.body.append(host);
+    render(
+      iconButton({ icon: 'close', color: 'danger', label: 'Delete property', onClick: () => taps.push('x') }),
+      host,
+    );
+    const control = page.getByRole('button', { name: 'Delete property', exact: true });
+    await expect.element(control).toBeVisible();
+    expect(page.getByRole('img').all()).toHaveLength(0);
+    await control.click();
+    expect(taps).toEqual(['x']);
+  });
+});
