@@ -38,7 +38,41 @@ data-table .dt-pager .dt-gap { padding: 4px 2px; }
 `;
 
 const collator = new Intl.Collator('en', { numeric: true, sensitivity: 'base' });
+/**
+ * The small letter a text starts with, when it starts with a plain Latin letter (else 0). Words that start
+ * with two different such letters sort by them, as the collator would, without asking it (which is slow).
+ */
+const initial = (text: string): number => {
+  const code = text.charCodeAt(0) | 0x20;
+  return code >= 0x61 && code <= 0x7a ? code : 0;
+};
 const hideClass = (c: Column<never>): string => (c.hideIn ? `hide-${c.hideIn}` : '');
+
+/** Pages drawn from a partial choice of rows at most this far in; further on, every row is ordered first. */
+const PARTIAL_LIMIT = 100;
+
+/** The first `n` of `rows` under `compare`, in order, without ordering the rest. */
+function firstRows(rows: readonly number[], n: number, compare: (a: number, b: number) => number): number[] {
+  const best: number[] = [];
+  for (const i of rows) {
+    if (best.length === n && compare(i, best[n - 1]!) >= 0) continue;
+    let lo = 0;
+    let hi = best.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (compare(best[mid]!, i) <= 0) lo = mid + 1;
+      else hi = mid;
+    }
+    best.splice(lo, 0, i);
+    if (best.length > n) best.pop();
+  }
+  return best;
+}
+
+const idle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run)
+    : (run) => setTimeout(run, 50);
 
 /** Page buttons: every page up to seven, else the first, the last and those around the current one. */
 function pageNumbers(current: number, count: number): (number | undefined)[] {
@@ -72,11 +106,21 @@ export class DataTable<R = unknown> extends LitElement {
   private query = '';
   private page = 0;
   private sort: Sort | undefined;
-  /** The shown text of each row's cells, taken once per rebuild. */
-  private texts: string[][] = [];
-  private haystacks: string[] = [];
-  /** Indices of the rows that pass the search, in their shown order. */
+  /** The shown text of each row's cells, taken once per rebuild, when the row is first needed. */
+  private texts: (string[] | undefined)[] = [];
+  /** Each row's texts as search reads them, taken on the first search or once the table is idle. */
+  private haystacks: (string | undefined)[] = [];
+  /** The ordering's comparison of two rows; ties keep the server's order. */
+  private compare: ((a: number, b: number) => number) | undefined;
+  /**
+   * Every row in the shown order. A fresh ordering draws its page from a partial choice of the first rows
+   * and orders the rest once the table is idle, so that a long list is drawn without waiting for it.
+   */
+  private order: number[] | undefined;
+  /** Indices of the rows that pass the search: in their shown order once `order` is taken. */
   private view: number[] = [];
+  /** Tells a pending idle ordering that it is out of date. */
+  private generation = 0;
 
   protected override createRenderRoot(): HTMLElement {
     adoptStyles(CSS);
@@ -87,32 +131,105 @@ export class DataTable<R = unknown> extends LitElement {
     if (changed.has('rows') || changed.has('columns') || changed.has('ordering')) this.rebuild();
   }
 
+  protected override updated(): void {
+    if (this.order && !this.haystacks.includes(undefined)) return;
+    const generation = this.generation;
+    idle(() => {
+      if (generation !== this.generation) return;
+      for (let i = 0; i < this.rows.length; i++) this.haystack(i);
+      if (!this.order) {
+        this.orderAll();
+        this.arrange();
+      }
+    });
+  }
+
   private rebuild(): void {
     // A reply that lacks its list shows an empty table rather than breaking the page.
     if (!Array.isArray(this.rows)) this.rows = [];
-    this.texts = this.rows.map((row) => this.columns.map((c) => (c.text ? asText(c.text(row)) : '')));
-    this.haystacks = this.texts.map((t) => t.join('\n').toLowerCase());
-    this.sort = this.ordering && this.columns[0]?.text ? { col: 0, dir: 1 } : undefined;
+    this.texts = new Array(this.rows.length).fill(undefined);
+    this.haystacks = new Array(this.rows.length).fill(undefined);
     this.page = 0;
+    this.orderBy(this.ordering && this.columns[0]?.text ? { col: 0, dir: 1 } : undefined);
+  }
+
+  private rowTexts(i: number): string[] {
+    let t = this.texts[i];
+    if (t === undefined) {
+      const row = this.rows[i]!;
+      t = this.columns.map((c) => (c.text ? asText(c.text(row)) : ''));
+      this.texts[i] = t;
+    }
+    return t;
+  }
+
+  private haystack(i: number): string {
+    let h = this.haystacks[i];
+    if (h === undefined) {
+      h = this.rowTexts(i).join('\n').toLowerCase();
+      this.haystacks[i] = h;
+    }
+    return h;
+  }
+
+  private orderBy(sort: Sort | undefined): void {
+    this.generation += 1;
+    this.sort = sort;
+    this.compare = undefined;
+    this.order = undefined;
+    if (sort) {
+      const { col, dir } = sort;
+      const text = this.columns[col]!.text!;
+      const texts = this.rows.map((row, i) => this.texts[i]?.[col] ?? asText(text(row)));
+      // A column of amounts sorts by value ("200" before "1,500"); any other text sorts as words.
+      const amounts: (number | undefined)[] = [];
+      const numeric = texts.every((t) => {
+        const n = toAmount(t);
+        amounts.push(n);
+        return t === '' || n !== undefined;
+      });
+      const initials = numeric ? [] : texts.map(initial);
+      this.compare = (a, b) => {
+        const ta = texts[a]!;
+        const tb = texts[b]!;
+        let c: number;
+        if (ta === '' || tb === '') c = (ta === '' ? -1 : 0) + (tb === '' ? 1 : 0);
+        else if (numeric) c = amounts[a]! - amounts[b]!;
+        else if (initials[a] && initials[b] && initials[a] !== initials[b]) c = initials[a]! - initials[b]!;
+        else c = collator.compare(ta, tb);
+        return dir * c || a - b;
+      };
+    } else {
+      this.order = this.rows.map((_, i) => i);
+    }
     this.arrange();
+  }
+
+  private orderAll(): void {
+    this.order = this.rows.map((_, i) => i).sort(this.compare);
   }
 
   private arrange(): void {
     const terms = this.query.toLowerCase().split(/\s+/).filter(Boolean);
-    const view = this.rows.map((_, i) => i).filter((i) => terms.every((t) => this.haystacks[i]!.includes(t)));
-    if (this.sort) {
-      const { col, dir } = this.sort;
-      const texts = this.texts.map((t) => t[col]!);
-      // A column of amounts sorts by value ("200" before "1,500"); any other text sorts as words.
-      const amounts = texts.map(toAmount);
-      const numeric = texts.every((t, i) => t === '' || amounts[i] !== undefined);
-      const compare = (a: number, b: number): number => {
-        if (texts[a] === '' || texts[b] === '') return (texts[a] === '' ? -1 : 0) + (texts[b] === '' ? 1 : 0);
-        return numeric ? amounts[a]! - amounts[b]! : collator.compare(texts[a]!, texts[b]!);
-      };
-      view.sort((a, b) => dir * compare(a, b));
+    const rows = this.order ?? this.rows.map((_, i) => i);
+    this.view = terms.length
+      ? rows.filter((i) => {
+          const h = this.haystack(i);
+          return terms.every((t) => h.includes(t));
+        })
+      : rows;
+  }
+
+  /** The rows of the page starting at `start`, in the shown order. */
+  private pageRows(start: number): number[] {
+    const end = start + this.pageLength;
+    if (this.order || !this.compare) return this.view.slice(start, end);
+    if (end > PARTIAL_LIMIT) {
+      this.orderAll();
+      this.arrange();
+      return this.view.slice(start, end);
     }
-    this.view = view;
+    return firstRows(this.view, end, this.compare).slice(start);
   }
 
   private search(query: string): void {
@@ -124,9 +241,8 @@ export class DataTable<R = unknown> extends LitElement {
 
   private sortBy(col: number): void {
     if (!this.ordering || !this.columns[col]?.text) return;
-    this.sort = { col, dir: this.sort?.col === col ? (-this.sort.dir as 1 | -1) : 1 };
     this.page = 0;
-    this.arrange();
+    this.orderBy({ col, dir: this.sort?.col === col ? (-this.sort.dir as 1 | -1) : 1 });
     this.requestUpdate();
   }
 
@@ -139,7 +255,7 @@ export class DataTable<R = unknown> extends LitElement {
     const count = Math.max(1, Math.ceil(this.view.length / this.pageLength));
     const page = Math.min(this.page, count - 1);
     const start = page * this.pageLength;
-    const shownRows = this.view.slice(start, start + this.pageLength);
+    const shownRows = this.pageRows(start);
     return html`<div class="dt-search">
         <label>
           Search:
@@ -182,7 +298,7 @@ export class DataTable<R = unknown> extends LitElement {
     const row = this.rows[i]!;
     return html`<tr>
       ${this.columns.map(
-        (c, j) => html`<td class=${hideClass(c)}>${c.cell ? c.cell(row) : this.texts[i]![j]}</td>`,
+        (c, j) => html`<td class=${hideClass(c)}>${c.cell ? c.cell(row) : this.rowTexts(i)[j]}</td>`,
       )}
     </tr>`;
   }

@@ -18,10 +18,11 @@ button.icon-button { display: inline-flex; align-items: center; justify-content:
   border: 0; background: none; color: inherit; font: inherit; line-height: 1; cursor: pointer; }
 `;
 
+adoptStyles(CSS);
+
 /** An icon-only control, named by `label`; the icon itself is hidden from assistive technology. */
 export function iconButton(opts: IconButtonOptions): TemplateResult {
-  adoptStyles(CSS);
   return html`<button type="button" class="icon-button tappable" aria-label=${opts.label} @click=${opts.onClick}>
-    <ion-icon name=${opts.icon} color=${opts.color ?? nothing} aria-hidden="true"></ion-icon>
+    <ion-icon name=${opts.icon} color=${opts.color ?? nothing} lazy aria-hidden="true"></ion-icon>
   </button>`;
 }
