@@ -24,6 +24,8 @@ export interface FieldRow<R> {
   control: Control;
   field: keyof R & string;
   visible?: (record: R) => boolean;
+  /** The control's accessible name where the label is markup (else the label, or the field). */
+  name?: string;
 }
 
 /** A row that binds no field, such as a dialog's own button standing inside its form. */
@@ -48,7 +50,7 @@ function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateR
     rec[row.field] = v;
     changed();
   };
-  const aria = typeof row.label === 'string' ? row.label : row.field;
+  const aria = row.name ?? (typeof row.label === 'string' ? row.label : row.field);
   const c = row.control;
   switch (c.kind) {
     case 'date':
@@ -70,7 +72,7 @@ function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateR
     case 'select':
       // Options carry texts; a stored number still marks its option (ids and days arrive as either).
       return html`<choice-select
-        .header=${typeof row.label === 'string' ? row.label : undefined}
+        .header=${row.name ?? (typeof row.label === 'string' ? row.label : undefined)}
         .ui=${c.ui}
         .options=${c.options}
         .value=${value}
