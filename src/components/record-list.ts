@@ -118,14 +118,11 @@ export abstract class RecordListPage<R extends ListRow> extends Page {
       {
         title: 'View / Edit',
         cell: (r) =>
+          // A tap anywhere in the cell opens the form.
           rights.edit
-            ? html`<ion-icon
-                class="tappable"
-                name="pencil"
-                role="button"
-                aria-label="View / Edit"
-                @click=${() => this.editRow(r)}
-              ></ion-icon>`
+            ? html`<div class="list-edit tappable" @click=${() => this.editRow(r)}>
+                <ion-icon name="pencil" role="button" aria-label="View / Edit"></ion-icon>
+              </div>`
             : html``,
       },
       {
