@@ -260,6 +260,24 @@ describe('add tenant: another property', () => {
     expect(JSON.parse(localStorage.getItem('user')!).building).toBe('12');
   });
 
+  it('keeps the form while the houses of the picked property are on their way, offering and sending none', async () => {
+    server().on('add_tenant.php', json({ error: true, error_msg: 'Choose a house' }));
+    const page = await openAdd();
+    await typeInto(control(page, 'fname'), 'Amina Yusuf');
+    await pickChoice(control(page, 'house_id'), 'B3');
+    const held = server().hold('get_houses.php');
+    await pickProperty(page, 'Jamii Apartments');
+    await held.requested;
+    expect(shownText(page)).not.toContain('There are no more vacant houses');
+    expect((control(page, 'house_id') as ChoiceSelect).options).toEqual([]);
+    await tap(page, 'add');
+    expect(JSON.parse(added()[0]!)).toMatchObject({ fname: 'Amina Yusuf', bid: '13' });
+    expect(JSON.parse(added()[0]!)).not.toHaveProperty('house_id');
+    held.release(json([]));
+    await settle();
+    expect(page.querySelector('.form-table')).toBeNull();
+  });
+
   it('drops a house list that answers the property picked before', async () => {
     server().on('add_tenant.php', json(ADDED));
     const page = await openAdd();

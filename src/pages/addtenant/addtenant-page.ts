@@ -25,6 +25,8 @@ export class AddtenantPage extends Page {
   property: PickRow | undefined;
   houses: VacantHouse[] = [];
   added = false;
+  /** A property was picked and its houses are on their way: the form stays, without houses to offer. */
+  private switching = false;
 
   protected override first_show(): void {
     this.tenant = {
@@ -46,6 +48,7 @@ export class AddtenantPage extends Page {
     const isLatest = this.latest('houses');
     const reply = await this.post<VacantHouse[]>('get_houses.php', getHousesBody(this.user, this.tenant.bid));
     if (reply === undefined || !isLatest()) return;
+    this.switching = false;
     this.houses = Array.isArray(reply) ? reply : [];
     const chosen = this.tenant.house_id;
     if (chosen !== undefined && !this.houses.some((h) => String(h.id) === chosen))
@@ -56,8 +59,10 @@ export class AddtenantPage extends Page {
   get_select_houses(row: PickRow): void {
     this.property = row;
     this.tenant.bid = row.id as string | number;
-    // The houses of the property left are no longer offered while the new list is on its way.
+    // No house of the property left can be chosen or sent while the new list is on its way.
     this.houses = [];
+    delete this.tenant.house_id;
+    this.switching = true;
     this.requestUpdate();
     void this.get_houses();
   }
@@ -83,6 +88,7 @@ export class AddtenantPage extends Page {
 
   private picker() {
     return html`<site-picker
+      .heading=${'Property'}
       .items=${this.prov.buildings.filter((b) => String(b.id) !== ALL_PROPERTIES)}
       .value=${this.property?.id}
       .placeholder=${this.property?.name === undefined ? '' : String(this.property.name)}
@@ -91,7 +97,7 @@ export class AddtenantPage extends Page {
   }
 
   protected override render() {
-    const vacant = this.houses.length > 0;
+    const vacant = this.houses.length > 0 || this.switching;
     return html`${dialogHeader('ADD TENANT', () => this.dismiss())}
       <ion-content class="ion-padding">
         ${vacant ? nothing : html`<p class="no-vacancy">There are no more vacant houses. Remove a tenant or add more houses.</p>`}
