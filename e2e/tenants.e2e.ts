@@ -102,3 +102,28 @@ test('an administrator adds a cashier for chosen properties, and the settings pa
   await settled(page, 'ion-toast', '.toast-wrapper');
   await expectAccessible(page);
 });
+
+test('the stand-in keeps a tenant document sent as a multipart form, up to five', async ({ request }) => {
+  const jwt = ADMIN.jwt as string;
+  const send = (type: string) =>
+    request.post('/php/upload_tenant_doc.php', {
+      multipart: {
+        jwt,
+        image: { name: `304-${type}.pdf`, mimeType: 'application/pdf', buffer: Buffer.from('%PDF') },
+      },
+    });
+  const replies = [];
+  for (const type of ['lease', 'id card', 'a', 'b', 'c', 'd']) replies.push(await (await send(type)).json());
+  expect(replies.map((r) => r.error)).toEqual([false, false, false, false, false, true]);
+  const tenant = await (
+    await request.post('/php/fetch_tenant.php', { data: { jwt, bid: '12', tid: '304' } })
+  ).json();
+  expect(tenant.docs.map((d: { doc_type: string }) => d.doc_type)).toEqual([
+    'lease',
+    'id card',
+    'a',
+    'b',
+    'c',
+  ]);
+  expect(tenant.canUpload).toBe(false);
+});
