@@ -253,6 +253,9 @@ export class TenantPage extends Page {
               tabindex="0"
               aria-label="Delete document"
               @click=${() => this.del_doc(d.id, d.doc_type)}
+              @keydown=${(e: KeyboardEvent) => {
+                if (e.key === 'Enter' || e.key === ' ') void this.del_doc(d.id, d.doc_type);
+              }}
             ></ion-icon>
           </li>`,
         )}
