@@ -3,5 +3,6 @@ import { accounts } from './accounts.mjs';
 import { rentalHome } from './rental-home.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
+import { tenants } from './tenants.mjs';
 
-export const scripts = { ...shell, ...accounts, ...rentalHome, ...settings };
+export const scripts = { ...shell, ...accounts, ...rentalHome, ...settings, ...tenants };
