@@ -17,7 +17,8 @@ const CARDS = [
 ];
 
 const stored = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'));
+  // Asked while the app reloads, the answer is null.
+  page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null')).catch(() => null);
 
 test("a new Bill Manager agency's administrator saves the first business and lands on the full home", async ({
   page,
@@ -43,8 +44,9 @@ test("a new Bill Manager agency's administrator saves the first business and lan
   await dialog.getByRole('button', { name: 'save' }).click();
 
   // The reply upgrades the record, and the app starts again at once on the new business.
-  await expect.poll(() => stored(page).then((u) => u?.usertype)).toBe('Bill_Manager');
-  expect(await stored(page)).toMatchObject({ biz_name: 'Hillside Academy', biz_type: 'school' });
+  await expect
+    .poll(() => stored(page))
+    .toMatchObject({ usertype: 'Bill_Manager', biz_name: 'Hillside Academy', biz_type: 'school' });
   await expect.poll(() => stackNames(page), { timeout: 10000 }).toEqual(['bill-manager']);
   const home = page.locator('ghome-page');
   await expect(home.locator('.home-tile-title')).toHaveText(CARDS);
@@ -57,6 +59,8 @@ test("a new Bill Manager agency's administrator saves the first business and lan
   await expect.poll(() => stackNames(page)).toEqual(['bill-manager', 'ManageBusinessPage']);
   const list = page.locator('manage-business-page');
   await expect(list.locator('ion-title')).toHaveText('MANAGE SCHOOLS');
-  await expect(list.locator('data-table tbody tr')).toHaveText(/Hillside Academy/);
+  await expect(list.locator('data-table tbody tr', { hasText: 'Hillside Academy' }).first()).toBeVisible();
+  // The check reads the page once it has finished sliding in.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
   await expectAccessible(page);
 });
