@@ -77,6 +77,12 @@ describe('invoice breakdown', () => {
     expect(server().requests).toEqual([]);
   });
 
+  it('the dialog is named by its title', async () => {
+    const page = await openPage('TotalduePage', { user: MANAGER, as: 'modal', params: { invoice: {} } });
+    const wrapper = page.closest('ion-modal')!.shadowRoot!.querySelector('.modal-wrapper');
+    expect(wrapper?.getAttribute('aria-label')).toBe('INVOICE DETAILS');
+  });
+
   it('without a row shows nothing', async () => {
     const page = await openPage('TotalduePage', { user: MANAGER, as: 'modal', params: {} });
     expect(page.querySelector('table')).toBeNull();
