@@ -238,3 +238,40 @@ describe('batch invoices: creating', () => {
     await until(() => alerts().length);
   });
 });
+
+describe('batch invoices: a long month', () => {
+  const many = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      ...batchRows()[0],
+      hid: String(i),
+      hno: `H${i + 1}`,
+      rent: 15000,
+    }));
+
+  it('draws a window of the rows and keeps an edit when its row scrolls away and back', async () => {
+    server().on('getInvoices.php', json({ ...LISTING, invoices: many(2000) }));
+    const page = await open();
+    await until(() => rows(page).length > 0);
+    const drawn = () => rows(page).filter(Boolean);
+    expect(drawn().length).toBeLessThan(50);
+    expect(drawn()[0]).toBe('H1');
+    const rent = page.querySelector<HTMLInputElement>('input[data-field="rent"]')!;
+    rent.value = '16000';
+    rent.dispatchEvent(new Event('input'));
+    const box = page.querySelector<HTMLElement>('.batch-scroll')!;
+    const scrollTo = async (top: number) => {
+      box.scrollTop = top;
+      box.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      await settle();
+    };
+    await scrollTo(44 * 1000);
+    expect(drawn()).toContain('H1001');
+    expect(drawn()).not.toContain('H1');
+    expect(page.querySelector<HTMLInputElement>('input[data-field="rent"]')!.value).toBe('15000');
+    await scrollTo(0);
+    expect(drawn()[0]).toBe('H1');
+    expect(page.querySelector<HTMLInputElement>('input[data-field="rent"]')!.value).toBe('16000');
+    expect(page.querySelectorAll('input[data-field="rent"]')[1]!.value).toBe('15000');
+  });
+});

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit';
+import { live } from 'lit/directives/live.js';
 import '../../platform/controls';
 import '../../components/month-year';
 import '../../components/site-picker';
@@ -19,9 +20,18 @@ import * as nav from '../../platform/nav';
 import { toast } from '../../platform/overlays';
 import { Page } from '../../shell/page';
 
+/** The rows are drawn a window at a time, so a month of thousands of houses shows at once. */
+const ROW_HEIGHT = 44;
+/** Rows drawn at least; a taller table box draws as many as it shows, and a few more. */
+const WINDOW_ROWS = 16;
+
 const CSS = `
-createall-page input.batch-amount { width: 6em; padding: 4px; font: inherit; background: #fff; color: #000;
-  border: 1px solid #b3b3b3; border-radius: 4px; }
+createall-page .batch-scroll { max-height: 60vh; overflow: auto; }
+createall-page table.batch-invoices thead th { position: sticky; top: 0; z-index: 1; background: var(--ion-background-color, #fff); }
+createall-page table.batch-invoices tbody tr { height: ${ROW_HEIGHT}px; }
+createall-page table.batch-invoices td { padding-top: 0; padding-bottom: 0; white-space: nowrap; }
+createall-page input.batch-amount { width: 6em; height: 30px; padding: 0 4px; font: inherit; background: #fff; color: #000;
+  border: 1px solid #b3b3b3; border-radius: 4px; box-sizing: border-box; }
 createall-page input.batch-amount.no-water { background: #ff6666; }
 createall-page .red { color: var(--ion-color-danger, #c5000f); }
 `;
@@ -35,10 +45,6 @@ const AMOUNTS: [string, AmountField][] = [
   ['Water', 'water'],
   ['Deposit', 'deposit'],
 ];
-
-/** Rows drawn with the reply; the rest follow frame by frame, so a long month shows at once. */
-const FIRST_ROWS = 60;
-const MORE_ROWS = 400;
 
 const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const given = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== '';
@@ -55,7 +61,10 @@ export class CreateallPage extends Page {
   houses_fetched = false;
   invoices_sent_already: unknown;
   sms_msg: unknown;
-  private drawn = 0;
+  /** The first row of the window drawn. */
+  private first = 0;
+  private scrollQueued = false;
+  private windowRows = WINDOW_ROWS;
 
   protected override createRenderRoot(): HTMLElement {
     adoptStyles(CSS);
@@ -115,19 +124,27 @@ export class CreateallPage extends Page {
     this.houses = Array.isArray(reply?.invoices) ? reply.invoices : [];
     this.invoices_sent_already = reply?.invoices_sent_already;
     this.sms_msg = reply?.sms_msg;
-    this.drawFrom(0);
+    this.first = 0;
+    const box = this.querySelector('.batch-scroll');
+    if (box) box.scrollTop = 0;
+    this.requestUpdate();
   }
 
-  /** Draws the first rows now and the rest over the next frames. */
-  private drawFrom(step: number): void {
-    this.drawn = step === 0 ? FIRST_ROWS : this.drawn + MORE_ROWS;
-    this.requestUpdate();
-    if (this.drawn < this.houses.length) {
-      const rows = this.houses;
-      this.later(16, () => {
-        if (this.houses === rows) this.drawFrom(step + 1);
-      });
-    }
+  /** Moves the drawn window with the table's scrolling, once a frame. */
+  private scrolled(e: Event): void {
+    if (this.scrollQueued) return;
+    this.scrollQueued = true;
+    const box = e.currentTarget as HTMLElement;
+    requestAnimationFrame(() => {
+      this.scrollQueued = false;
+      const first = Math.max(0, Math.floor(box.scrollTop / ROW_HEIGHT) - 2);
+      const count = Math.max(WINDOW_ROWS, Math.ceil(box.clientHeight / ROW_HEIGHT) + 4);
+      if (first !== this.first || count !== this.windowRows) {
+        this.first = first;
+        this.windowRows = count;
+        this.requestUpdate();
+      }
+    });
   }
 
   /** A property choice clears the rows shown for the previous one; nothing is listed until asked. */
@@ -189,7 +206,7 @@ export class CreateallPage extends Page {
               class="batch-amount ${field === 'water' && lacksWater(row[field]) ? 'no-water' : ''}"
               data-field=${field}
               aria-label="${title} ${shown(row.hno)}"
-              .value=${shown(row[field])}
+              .value=${live(shown(row[field]))}
               @input=${(e: Event) => this.edit(row, field, e)}
             />
           </td>`,
@@ -199,7 +216,13 @@ export class CreateallPage extends Page {
 
   protected override render() {
     const back = this.previousElementSibling ? () => void this.dismiss() : undefined;
-    const rows = this.houses.slice(0, this.drawn);
+    const first = Math.min(this.first, Math.max(0, this.houses.length - this.windowRows));
+    const rows = this.houses.slice(first, first + this.windowRows);
+    const below = Math.max(0, this.houses.length - first - rows.length);
+    const spacer = (n: number) =>
+      n > 0
+        ? html`<tr aria-hidden="true" style="height: ${n * ROW_HEIGHT}px"><td colspan="8"></td></tr>`
+        : nothing;
     return html`${pageBar('CREATE INVOICES', back)}
       <ion-content class="ion-padding">
         <p>
@@ -250,8 +273,8 @@ export class CreateallPage extends Page {
           ${linkButton('Click Here', () => this.water_invoices())} to go to
           create water invoices or just enter amount tenant is to pay for water.
         </p>
-        <div style="overflow-x: auto">
-          <table class="plain-table batch-invoices">
+        <div class="batch-scroll" @scroll=${(e: Event) => this.scrolled(e)}>
+          <table class="plain-table batch-invoices" aria-rowcount=${this.houses.length + 1}>
             <thead>
               <tr>
                 <th>Hse No</th>
@@ -261,7 +284,7 @@ export class CreateallPage extends Page {
               </tr>
             </thead>
             <tbody>
-              ${rows.map((r) => this.line(r))}
+              ${spacer(first)} ${rows.map((r) => this.line(r))} ${spacer(below)}
             </tbody>
           </table>
         </div>
