@@ -272,6 +272,6 @@ describe('batch invoices: a long month', () => {
     await scrollTo(0);
     expect(drawn()[0]).toBe('H1');
     expect(page.querySelector<HTMLInputElement>('input[data-field="rent"]')!.value).toBe('16000');
-    expect(page.querySelectorAll('input[data-field="rent"]')[1]!.value).toBe('15000');
+    expect(page.querySelectorAll<HTMLInputElement>('input[data-field="rent"]')[1]!.value).toBe('15000');
   });
 });
