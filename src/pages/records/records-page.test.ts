@@ -37,7 +37,9 @@ describe('payment records', () => {
   ])('%s: the gate follows the claims reload (admitted %s)', async (_, user, claims, admitted) => {
     server().on('getClaims.php', json({ user_claims: claims }));
     await open(user);
-    await settle();
+    await until(() =>
+      admitted ? server().to('fetch_records.php').length > 0 : stack().at(-1) !== 'RecordsPage',
+    );
     expect(server().scripts()[0]).toBe('getClaims.php');
     expect(stack().at(-1) === 'RecordsPage').toBe(admitted);
     expect(server().to('fetch_records.php').length > 0).toBe(admitted);
