@@ -140,6 +140,13 @@ describe('batch invoices: listing', () => {
     expect(rows(page)).toEqual([]);
   });
 
+  it('"Click Here" pushes the water readings page, for every user of this page', async () => {
+    provider().claims = ['create_rent_invoices'];
+    const page = await open(CASHIER);
+    await tap(page, 'Click Here', 'button');
+    await until(() => stack().at(-1) === 'WaterinvoicesPage');
+  });
+
   it('an empty listing hides "create Invoices"', async () => {
     server().on('getInvoices.php', json({ invoices: [], sms_msg: '' }));
     const page = await open();
