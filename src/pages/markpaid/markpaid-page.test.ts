@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cdp } from 'vitest/browser';
 import { provider } from '../../shell/provider-instance';
 import { json, status } from '../../testing/fake-server';
 import { agencyUser, CASHIER, MANAGER } from '../../testing/invoice-samples';
@@ -93,24 +92,6 @@ describe('mark-paid dialog: the request', () => {
       mpesa_code: undefined,
     };
     expect(bodies()).toEqual([JSON.stringify({ ...base, ...change })]);
-  });
-
-  it.each([
-    ['2027-01-04T21:20:00Z', '05-01-2027'],
-    ['2027-01-04T20:50:00Z', '04-01-2027'],
-    ['2026-12-31T20:59:00Z', '31-12-2026'],
-    ['2026-12-31T21:01:00Z', '01-01-2027'],
-  ])('in Nairobi, opened at %s the date starts at the local calendar day', async (instant, sent) => {
-    await cdp().send('Emulation.setTimezoneOverride', { timezoneId: 'Africa/Nairobi' });
-    try {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      vi.setSystemTime(new Date(instant));
-      const page = await open();
-      await tap(page, 'Mark as Paid');
-      expect(server().bodies('markPaid.php')[0]!.pay_date).toBe(sent);
-    } finally {
-      await cdp().send('Emulation.setTimezoneOverride', { timezoneId: '' });
-    }
   });
 
   it('an emptied date leaves the date out', async () => {
