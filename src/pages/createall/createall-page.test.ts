@@ -44,7 +44,7 @@ describe('batch invoices: opening', () => {
   ])('%s: admitted %s', async (_, user, claims, admitted) => {
     provider().claims = claims;
     await open(user);
-    await settle();
+    await until(() => (admitted ? listings().length > 0 : stack().at(-1) !== 'CreateallPage'));
     expect(stack().at(-1) === 'CreateallPage').toBe(admitted);
     expect(listings().length > 0).toBe(admitted);
   });

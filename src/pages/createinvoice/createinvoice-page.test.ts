@@ -193,6 +193,7 @@ describe('single invoice: who and what', () => {
     provider().claims = claims;
     server().on('fetch_invoices.php', json(houseInvoices()));
     const page = await open(user);
+    await until(() => (admitted ? server().to('fetch_invoices.php').length > 0 : stack().length > 0));
     expect(stack().length > 0).toBe(!admitted);
     expect(!!page.querySelector('tr[data-field]')).toBe(admitted);
     expect(!!page.querySelector('table.unpaid-invoices')).toBe(list);

@@ -211,7 +211,7 @@ describe('mark-paid dialog: who and what', () => {
   ])('%s', async (_, user, claims, admitted) => {
     provider().claims = claims;
     const page = await open(PARAMS, user);
-    await settle();
+    await until(() => (admitted ? !!page.querySelector('tr[data-field]') : stack().length > 0));
     // Refused: the start page becomes the root (and routes the record on to its home).
     expect(stack().length > 0).toBe(!admitted);
     expect(!!page.querySelector('tr[data-field]')).toBe(admitted);
