@@ -21,6 +21,21 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
+/** An upload's parts: text fields as texts, each file as its name, type and size. */
+async function formFields(contentType, data) {
+  const form = await new Request('http://standin/', {
+    method: 'POST',
+    headers: { 'content-type': contentType },
+    body: data,
+  }).formData();
+  const fields = {};
+  for (const [key, value] of form) {
+    fields[key] =
+      typeof value === 'string' ? value : { name: value.name, type: value.type, size: value.size };
+  }
+  return fields;
+}
+
 export function startStandin({
   port = Number(process.env.PORT ?? 8100),
   host = '127.0.0.1',
@@ -60,7 +75,11 @@ export function startStandin({
       }
       let body = {};
       try {
-        body = text ? JSON.parse(text) : {};
+        body = /^multipart\/form-data/i.test(req.headers['content-type'] ?? '')
+          ? await formFields(req.headers['content-type'], Buffer.concat(chunks))
+          : text
+            ? JSON.parse(text)
+            : {};
       } catch {
         res.writeHead(400).end('Bad Request');
         return;

@@ -78,7 +78,13 @@ export async function presentModal(name: string, params: Params = {}, onClose?: 
     }
     onClose?.();
   });
+  // The dialog is named for assistive technology: by its entry name at first, then by its page's title.
+  const named = (label: string) =>
+    modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', label);
+  named(name);
   await modal.present();
+  const title = modal.querySelector('ion-title')?.textContent?.trim();
+  if (title) named(title);
 }
 
 /** Closes the dialog that holds `el`, or goes back when `el` is a pushed page. */
