@@ -10,6 +10,10 @@ export function receiptName(iid: unknown, fileName: string): string {
   return dot < 0 ? asText(iid) : `${asText(iid)}.${fileName.slice(dot + 1)}`;
 }
 
+/** The server's text alone, in red. */
+const resultLine = (text: unknown) =>
+  html`<p class="upload-status" style="color: var(--ion-color-danger-shade, #b8000e)">${asText(text)}</p>`;
+
 export class UploadpcPage extends Page {
   iid: unknown;
   myfile: File | undefined;
@@ -55,9 +59,7 @@ export class UploadpcPage extends Page {
                   aria-label="Bank receipt"
                   @change=${(e: Event) => this.onFileSelected(e)}
                 />
-                <p class="upload-status" style="color: var(--ion-color-danger-shade, #b8000e)">
-                  ${asText(this.ustatus)}
-                </p>`
+                ${resultLine(this.ustatus)}`
             : nothing
         }
       </ion-content>`;
