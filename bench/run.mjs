@@ -26,7 +26,8 @@ function replyClock() {
   window.fetch = async (input, init) => {
     const res = await real(input, init);
     const m = /\/(?:php|api)\/([^?#]+)/.exec(String(typeof input === 'string' ? input : input.url));
-    if (m) window.__replyAt[m[1]] = performance.now();
+    // A reply has arrived once its whole body has: a long list takes a while on a slow line.
+    if (m) await res.clone().arrayBuffer().then(() => (window.__replyAt[m[1]] = performance.now()));
     return res;
   };
 }
@@ -131,6 +132,22 @@ const SCENARIOS = [
     act: async (page) => page.locator('.home-greeting').click(),
     script: 'getuser.php',
     drawn: { within: 'ion-modal myaccount-page', text: 'admin@example.com' },
+  },
+  {
+    name: 'paybill listing of 2,000 payments (MPESA from the home)',
+    user: ADMIN,
+    start: '/',
+    act: tapText('MPESA'),
+    script: 'get_paybill_payments.php',
+    drawn: { within: 'property-till-page .listing-table', text: 'JAMES MUTUA' },
+  },
+  {
+    name: "tenant's 2,000 messages (My Messages from the tenant home)",
+    user: sampleRecord('tenant@example.com'),
+    start: '/',
+    act: tapText('My Messages'),
+    script: 'fetch_mymessages.php',
+    drawn: { within: 'mymessages-page data-table', text: 'Message 2000' },
   },
 ];
 
