@@ -27,7 +27,11 @@ function replyClock() {
     const res = await real(input, init);
     const m = /\/(?:php|api)\/([^?#]+)/.exec(String(typeof input === 'string' ? input : input.url));
     // A reply has arrived once its whole body has: a long list takes a while on a slow line.
-    if (m) await res.clone().arrayBuffer().then(() => (window.__replyAt[m[1]] = performance.now()));
+    if (m)
+      await res
+        .clone()
+        .arrayBuffer()
+        .then(() => (window.__replyAt[m[1]] = performance.now()));
     return res;
   };
 }

@@ -24,7 +24,7 @@ export class ReceiptPhotos {
   async add(source: 'camera' | 'library'): Promise<boolean> {
     let base64: string | undefined;
     try {
-      const opts = { saveToGallery: true };
+      const opts = { saveToAlbum: true };
       base64 = await (source === 'camera' ? takePhoto(opts) : choosePhoto(opts));
     } catch (err) {
       void alert({ message: errorText(err), buttons: ['OK'] });

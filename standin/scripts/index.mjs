@@ -4,5 +4,6 @@ import { payments } from './payments.mjs';
 import { rentalHome } from './rental-home.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
+import { tenants } from './tenants.mjs';
 
-export const scripts = { ...shell, ...accounts, ...rentalHome, ...settings, ...payments };
+export const scripts = { ...shell, ...accounts, ...rentalHome, ...settings, ...tenants, ...payments };

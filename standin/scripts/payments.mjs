@@ -233,17 +233,18 @@ export const payments = {
 
   'uploadPhoto.php'(body, state, log) {
     if (!accountOf(state, body.jwt)) return NOT_SIGNED_IN;
-    paymentData(state).uploads.push(body.photo);
-    log('receipt photo', body.photo?.name);
+    paymentData(state).uploads.push(body.files?.photo);
+    log('receipt photo', body.files?.photo?.filename);
     return { msg: 'Photo uploaded' };
   },
 
   'browser_upload.php'(body, state, log) {
     if (!accountOf(state, body.jwt)) return ['Your session has expired. Sign in again.'];
-    if (!body.image?.size) return ['No file was received'];
-    paymentData(state).uploads.push(body.image);
-    log('receipt upload', body.image.name);
-    return [`Receipt ${body.image.name} uploaded`];
+    const file = body.files?.image;
+    if (!file?.size) return ['No file was received'];
+    paymentData(state).uploads.push(file);
+    log('receipt upload', file.filename);
+    return [`Receipt ${file.filename} uploaded`];
   },
 
   'tenant_receipts.php'(body, state) {

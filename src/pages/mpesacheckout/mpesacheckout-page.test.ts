@@ -218,7 +218,7 @@ describe('bank receipt', () => {
       const page = await openCheckout();
       platform.photos = ['QUFB'];
       await tap(page, 'Get Photo From Gallery', 'ion-button');
-      expect(platform.asked).toEqual([{ source: 'library', opts: { saveToGallery: true } }]);
+      expect(platform.asked).toEqual([{ source: 'library', opts: { saveToAlbum: true } }]);
       expect(byText(page, 'Take Receipt Photo', 'ion-button')).toHaveLength(0);
       expect([...page.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
         'data:image/jpeg;base64,QUFB',
