@@ -40,7 +40,7 @@ export abstract class PortalReceipts<R> extends PortalList<R> {
   }
 }
 
-export const MESSAGE_COLUMNS: Column<PortalMessage>[] = [
+const MESSAGE_COLUMNS: Column<PortalMessage>[] = [
   { title: 'Message Type', text: (m) => m.sms_type, hideIn: 'portrait' },
   { title: 'Msg', text: (m) => m.msg },
   { title: 'Date', text: (m) => m.date, hideIn: 'portrait' },

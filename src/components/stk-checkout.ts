@@ -29,7 +29,7 @@ export function statusColour(
   return typeof status === 'string' && success.includes(status) ? SUCCESS_BLUE : STATUS_RED;
 }
 
-export const EXPRESS_STEPS = [
+const EXPRESS_STEPS = [
   'Confirm your Safaricom phone number below then click pay',
   'Check your phone for a pop up asking for your M-Pesa PIN and enter the PIN',
   'Your are done. No hassle, no stress.',
