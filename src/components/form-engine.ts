@@ -25,7 +25,7 @@ export type Control =
   /** A switch that writes `on` or `off` (true and false unless given). */
   | { kind: 'toggle'; on?: unknown; off?: unknown }
   /** A date field: the calendar day it shows, as its "YYYY-MM-DD" text. */
-  | { kind: 'date' };
+  | { kind: 'date'; placeholder?: string };
 
 export type Label = string | TemplateResult;
 
@@ -34,7 +34,7 @@ export interface FieldRow<R> {
   control: Control;
   field: keyof R & string;
   visible?: (record: R) => boolean;
-  /** The control's accessible name where the label is markup (else the label, or the field). */
+  /** The control's accessible name where the label is not plain text. */
   name?: string;
 }
 
@@ -66,6 +66,7 @@ function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateR
     case 'date':
       return html`<date-field
         .label=${aria}
+        .placeholder=${c.placeholder ?? ''}
         .value=${value === undefined || value === null ? '' : String(value)}
         @change=${(e: CustomEvent<{ value: string }>) => set(e.detail.value)}
       ></date-field>`;

@@ -1,5 +1,5 @@
 import { addIcons } from 'ionicons';
-import { arrowBack, business, close, homeOutline, pencil } from 'ionicons/icons';
+import { business, close, homeOutline, pencil } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
 import '../platform/controls';
 import './data-table';
@@ -8,8 +8,10 @@ import * as nav from '../platform/nav';
 import { confirm, toast } from '../platform/overlays';
 import { Page } from '../shell/page';
 import type { Column } from './data-table';
+import { pageHeader } from './headers';
+import { iconButton } from './link-button';
 
-addIcons({ arrowBack, business, close, homeOutline, pencil });
+addIcons({ business, homeOutline });
 
 /** A record of an agency's list (a business, a project): what the list itself reads of it. */
 export interface ListRow {
@@ -117,26 +119,13 @@ export abstract class RecordListPage<R extends ListRow> extends Page {
       ...this.middleColumns(rights),
       {
         title: 'View / Edit',
-        cell: (r) =>
-          // A tap anywhere in the cell opens the form.
-          rights.edit
-            ? html`<div class="list-edit tappable" @click=${() => this.editRow(r)}>
-                <ion-icon name="pencil" role="button" aria-label="View / Edit"></ion-icon>
-              </div>`
-            : html``,
+        cell: (r) => (rights.edit ? iconButton(pencil, 'View / Edit', () => this.editRow(r)) : html``),
       },
       {
         title: 'Delete',
         cell: (r) =>
           rights.delete && !sameId(r.id, this.currentId())
-            ? html`<ion-icon
-                class="tappable"
-                name="close"
-                color="danger"
-                role="button"
-                aria-label="Delete"
-                @click=${() => this.deleteRow(r)}
-              ></ion-icon>`
+            ? iconButton(close, 'Delete', () => this.deleteRow(r), 'danger')
             : html``,
       },
     ];
@@ -145,20 +134,7 @@ export abstract class RecordListPage<R extends ListRow> extends Page {
   }
 
   protected listScreen(view: ListView): TemplateResult {
-    return html`<ion-header>
-        <ion-toolbar color="dark">
-          ${
-            this.previousElementSibling
-              ? html`<ion-buttons slot="start">
-                  <ion-button aria-label="back" @click=${() => this.dismiss()}
-                    ><ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon
-                  ></ion-button>
-                </ion-buttons>`
-              : nothing
-          }
-          <ion-title>${view.title}</ion-title>
-        </ion-toolbar>
-      </ion-header>
+    return html`${pageHeader(view.title, this)}
       <ion-content class="ion-padding">
         <ion-button class="list-home" fill="clear" size="small" @click=${() => this.gohome()}>
           <ion-icon slot="start" name="home-outline" aria-hidden="true"></ion-icon>Home

@@ -3,25 +3,17 @@ import { billClaimChoices } from './bill-claims';
 import { kindNoun } from './business';
 
 describe('the business-kind noun', () => {
-  it.each<[string, unknown, [string, string, string, string]]>([
-    ['a kind', 'school', ['school', 'schools', 'School', 'Schools']],
-    [
-      'a kind of two words',
-      'security firm',
-      ['security firm', 'security firms', 'Security Firm', 'Security Firms'],
-    ],
-    [
-      'a kind in odd case',
-      'WATER supply',
-      ['WATER supply', 'WATER supplys', 'Water Supply', 'Water Supplys'],
-    ],
-    ['no kind', undefined, ['business', 'businesses', 'Business', 'Businesses']],
-    ['an empty kind', '', ['business', 'businesses', 'Business', 'Businesses']],
-    ["the provider's plural for no kind", 'businesses', ['business', 'businesses', 'Business', 'Businesses']],
-    ['the kind "business"', 'business', ['business', 'businesses', 'Business', 'Businesses']],
-    ['a number', 5, ['business', 'businesses', 'Business', 'Businesses']],
-  ])('%s', (_, kind, [one, many, title, titles]) => {
-    expect(kindNoun(kind)).toEqual({ one, many, title, titles });
+  it.each<[string, unknown, string, string]>([
+    ['a kind', 'school', 'school', 'schools'],
+    ['a kind of two words', 'security firm', 'security firm', 'security firms'],
+    ['a kind in odd case, as stored', 'WATER supply', 'WATER supply', 'WATER supplys'],
+    ['no kind', undefined, 'business', 'businesses'],
+    ['an empty kind', '', 'business', 'businesses'],
+    ["the provider's plural for no kind", 'businesses', 'business', 'businesses'],
+    ['the kind "business"', 'business', 'business', 'businesses'],
+    ['a number', 5, 'business', 'businesses'],
+  ])('%s', (_, kind, one, many) => {
+    expect(kindNoun(kind)).toEqual({ one, many });
   });
 });
 

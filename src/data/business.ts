@@ -74,24 +74,13 @@ export interface AddBusinessReply extends MsgReply {
   biz_type?: string;
 }
 
-/** The noun of a business kind in the forms the labels use. */
+/** The noun of a business kind, as labels name it; screens title-case it where they show it so. */
 export interface KindNoun {
   /** As stored: "school", "security firm"; "business" without a kind. */
   one: string;
   /** "schools", "security firms"; "businesses". */
   many: string;
-  /** Title case: "Security Firm". */
-  title: string;
-  /** Title case plural: "Security Firms". */
-  titles: string;
 }
-
-/** First letter of every word in upper case, the others in lower case. */
-export const titleCase = (text: string): string =>
-  text
-    .split(' ')
-    .map((w) => w.charAt(0).toUpperCase() + w.slice(1).toLowerCase())
-    .join(' ');
 
 /**
  * The noun for a kind as the server names it. Without one (none, empty, or the provider's "businesses"
@@ -100,6 +89,5 @@ export const titleCase = (text: string): string =>
 export function kindNoun(bizType: unknown): KindNoun {
   const kind =
     typeof bizType === 'string' && bizType !== '' && bizType !== 'businesses' ? bizType : 'business';
-  const many = kind === 'business' ? 'businesses' : `${kind}s`;
-  return { one: kind, many, title: titleCase(kind), titles: titleCase(many) };
+  return { one: kind, many: kind === 'business' ? 'businesses' : `${kind}s` };
 }

@@ -10,6 +10,7 @@ import {
   phonePortrait,
   wallet,
 } from 'ionicons/icons';
+import { titleCase } from '../../components/format';
 import { HomeShell, type HomeTile } from '../../components/home-shell';
 import type { BillClaim } from '../../data/bill-claims';
 import { kindNoun } from '../../data/business';
@@ -44,7 +45,7 @@ export class GhomePage extends HomeShell {
     return [
       card('Manage Customers', 'people', 'bill_manage_customers', 'customers'),
       card(
-        `Manage ${kindNoun(this.prov.biz_type).titles}`,
+        `Manage ${titleCase(kindNoun(this.prov.biz_type).many)}`,
         'business',
         'bill_manage_biz',
         'ManageBusinessPage',

@@ -24,11 +24,7 @@ const cells = (page: HTMLElement) =>
     .filter((tr) => !tr.querySelector('.dt-empty'))
     .map((tr) => {
       const td = [...tr.querySelectorAll('td')];
-      return [
-        td[0]?.textContent?.trim(),
-        !!td[1]?.querySelector('ion-icon'),
-        !!td[2]?.querySelector('ion-icon'),
-      ];
+      return [td[0]?.textContent?.trim(), !!td[1]?.querySelector('button'), !!td[2]?.querySelector('button')];
     });
 const rowOf = (page: HTMLElement, name: string) =>
   [...page.querySelectorAll<HTMLElement>('data-table tbody tr')].find((tr) =>
@@ -211,7 +207,7 @@ describe('business list: the form', () => {
   it('opens a row for editing, shows only an accepted save in the list, and fetches nothing after it', async () => {
     server().on('add_business.php', json({ msg: 'Saved' }));
     const page = await openList(billUser('Bill_Manager'));
-    rowOf(page, 'Westlands Security').querySelector<HTMLElement>('ion-icon[name="pencil"]')!.click();
+    rowOf(page, 'Westlands Security').querySelector<HTMLElement>('button[aria-label="View / Edit"]')!.click();
     await until(() => topDialog().name === 'AddBusinessPage');
     const params = topDialog().params!;
     expect([params.operation, params.biz_id, (params.biz as { name: string }).name]).toEqual([
@@ -224,7 +220,7 @@ describe('business list: the form', () => {
     await closeDialog();
     expect(cells(page).map((c) => c[0])).toContain('Westlands Security');
 
-    rowOf(page, 'Westlands Security').querySelector<HTMLElement>('ion-icon[name="pencil"]')!.click();
+    rowOf(page, 'Westlands Security').querySelector<HTMLElement>('button[aria-label="View / Edit"]')!.click();
     await until(() => topDialog().name === 'AddBusinessPage');
     const again = document.querySelector('ion-modal add-business-page')!;
     await typeInto(again.querySelector('tr[data-field="name"] ion-input'), 'Westlands Guards');
@@ -254,7 +250,7 @@ describe('business list: the form', () => {
 
 describe('business list: deleting', () => {
   const cross = (page: HTMLElement, name: string) =>
-    rowOf(page, name).querySelector<HTMLElement>('ion-icon[name="close"]')!;
+    rowOf(page, name).querySelector<HTMLElement>('button[aria-label="Delete"]')!;
 
   it('asks with the kind as stored and the name; "No" sends nothing', async () => {
     const page = await openList(billUser('Bill_Manager', { biz_type: 'security firm' }));

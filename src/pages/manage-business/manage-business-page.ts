@@ -1,3 +1,4 @@
+import { titleCase } from '../../components/format';
 import { type ListRights, RecordListPage } from '../../components/record-list';
 import { type BusinessRecord, type BusinessRow, kindNoun } from '../../data/business';
 import { ADMIN } from '../../data/session';
@@ -64,9 +65,9 @@ export class ManageBusinessPage extends RecordListPage<BusinessRow> {
     return this.listScreen({
       title: `MANAGE ${noun.many.toUpperCase()}`,
       add: this.may('bill_add_biz', ADMIN.bill)
-        ? { label: `Add ${noun.title}`, open: () => this.open_add_business('new', 0, {}) }
+        ? { label: `Add ${titleCase(noun.one)}`, open: () => this.open_add_business('new', 0, {}) }
         : undefined,
-      heading: `My ${noun.titles}`,
+      heading: `My ${titleCase(noun.many)}`,
     });
   }
 }
