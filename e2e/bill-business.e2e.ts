@@ -60,7 +60,5 @@ test("a new Bill Manager agency's administrator saves the first business and lan
   const list = page.locator('manage-business-page');
   await expect(list.locator('ion-title')).toHaveText('MANAGE SCHOOLS');
   await expect(list.locator('data-table tbody tr', { hasText: 'Hillside Academy' }).first()).toBeVisible();
-  // The check reads the page once it has finished sliding in.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
   await expectAccessible(page);
 });
