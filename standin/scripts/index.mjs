@@ -1,5 +1,6 @@
 // Every script the stand-in answers, by name. Each area of the app adds its own module here.
 import { accounts } from './accounts.mjs';
+import { billBusiness } from './bill-business.mjs';
 import { invoices } from './invoices.mjs';
 import { payments } from './payments.mjs';
 import { rentalHome } from './rental-home.mjs';
@@ -15,4 +16,5 @@ export const scripts = {
   ...tenants,
   ...invoices,
   ...payments,
+  ...billBusiness,
 };
