@@ -27,23 +27,34 @@ export function stackNames(page: Page): Promise<string[]> {
 
 /**
  * Waits (up to 5 s) until the screen framework has drawn its components and no animation has run for a
- * moment, so that a dialog still fading in is not read as faint text.
+ * moment: dialogs, sheets and toasts fade in, and colours are judged once they stand still. An animation
+ * that waits to start counts as running.
  */
 async function settled(page: Page): Promise<void> {
   const quiet = () =>
     page.evaluate(() => {
-      const drawing = [...document.querySelectorAll('*')].some(
-        (el) =>
-          el.localName.startsWith('ion-') &&
-          customElements.get(el.localName) &&
-          !el.classList.contains('hydrated'),
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < roots.length; i++) {
+        for (const el of roots[i]!.querySelectorAll('*')) {
+          if (
+            el.localName.startsWith('ion-') &&
+            customElements.get(el.localName) &&
+            !el.classList.contains('hydrated')
+          )
+            return false;
+          if (el.shadowRoot) roots.push(el.shadowRoot);
+        }
+      }
+      return roots.every((r) =>
+        r
+          .getAnimations()
+          .every(
+            (a) =>
+              a.playState === 'finished' ||
+              (a.playState === 'paused' && a.currentTime !== 0 && a.currentTime !== null) ||
+              a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+          ),
       );
-      const moving = document
-        .getAnimations()
-        .some(
-          (a) => a.playState !== 'finished' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
-        );
-      return !drawing && !moving;
     });
   const end = Date.now() + 5000;
   let calm = 0;

@@ -6,7 +6,7 @@ export interface Column<R> {
   title: string;
   /** The cell's text, shown as text; also what search and sorting read. */
   text?: (row: R) => unknown;
-  /** A control drawn in the cell instead of the text; an icon-only one is drawn with `iconButton`. */
+  /** A control drawn in the cell instead of the text; an icon-only one is drawn with `iconButton` (./link-button). */
   cell?: (row: R) => TemplateResult;
   hideIn?: 'portrait' | 'landscape';
 }
@@ -71,7 +71,7 @@ function firstRows(rows: readonly number[], n: number, compare: (a: number, b: n
 
 const idle: (run: () => void) => void =
   typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run)
+    ? (run) => requestIdleCallback(run, { timeout: 1000 })
     : (run) => setTimeout(run, 50);
 
 /** Page buttons: every page up to seven, else the first, the last and those around the current one. */

@@ -10,12 +10,22 @@ import './date-field';
 export type { Choice } from '../data/choices';
 
 export type Control =
-  | { kind: 'text' | 'number'; placeholder?: string }
-  | { kind: 'select'; options: readonly Choice[]; ui: 'sheet' | 'popover' }
+  | { kind: 'text' | 'number' | 'email'; placeholder?: string }
+  /**
+   * A select over `options`; `multiple` writes the list of chosen values (its list opens as a check-box
+   * alert). `header` titles the list where it differs from the label.
+   */
+  | {
+      kind: 'select';
+      options: readonly Choice[];
+      ui: 'sheet' | 'popover' | 'alert';
+      multiple?: boolean;
+      header?: string;
+    }
   /** A switch that writes `on` or `off` (true and false unless given). */
   | { kind: 'toggle'; on?: unknown; off?: unknown }
   /** A date field: the calendar day it shows, as its "YYYY-MM-DD" text. */
-  | { kind: 'date' };
+  | { kind: 'date'; placeholder?: string };
 
 export type Label = string | TemplateResult;
 
@@ -24,6 +34,8 @@ export interface FieldRow<R> {
   control: Control;
   field: keyof R & string;
   visible?: (record: R) => boolean;
+  /** The control's accessible name where the label is not plain text. */
+  name?: string;
 }
 
 /** A row that binds no field, such as a dialog's own button standing inside its form. */
@@ -48,17 +60,19 @@ function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateR
     rec[row.field] = v;
     changed();
   };
-  const aria = typeof row.label === 'string' ? row.label : row.field;
+  const aria = row.name ?? (typeof row.label === 'string' ? row.label : row.field);
   const c = row.control;
   switch (c.kind) {
     case 'date':
       return html`<date-field
         .label=${aria}
+        .placeholder=${c.placeholder ?? ''}
         .value=${value === undefined || value === null ? '' : String(value)}
         @change=${(e: CustomEvent<{ value: string }>) => set(e.detail.value)}
       ></date-field>`;
     case 'text':
     case 'number':
+    case 'email':
       // Typed values stay the text typed: phone, paybill and account numbers keep their leading zeros.
       return html`<ion-input
         type=${c.kind}
@@ -70,8 +84,9 @@ function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateR
     case 'select':
       // Options carry texts; a stored number still marks its option (ids and days arrive as either).
       return html`<choice-select
-        .header=${typeof row.label === 'string' ? row.label : undefined}
+        .header=${c.header ?? row.name ?? (typeof row.label === 'string' ? row.label : undefined)}
         .ui=${c.ui}
+        .multiple=${c.multiple === true}
         .options=${c.options}
         .value=${value}
         @change=${(e: CustomEvent<{ value: unknown }>) => set(e.detail.value)}

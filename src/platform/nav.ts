@@ -63,7 +63,7 @@ export function bindBrowserBack(): void {
 function nameByTitle(modal: HTMLIonModalElement): MutationObserver {
   const apply = () => {
     const box = modal.shadowRoot?.querySelector('[role="dialog"]');
-    const title = modal.querySelector('ion-title')?.textContent?.trim();
+    const title = modal.querySelector('ion-title')?.textContent?.replace(/\s+/g, ' ').trim();
     if (box && title && box.getAttribute('aria-label') !== title) box.setAttribute('aria-label', title);
   };
   const observer = new MutationObserver(apply);
@@ -76,7 +76,12 @@ function nameByTitle(modal: HTMLIonModalElement): MutationObserver {
 export async function presentModal(name: string, params: Params = {}, onClose?: () => void): Promise<void> {
   const [tag] = await Promise.all([resolve(name), modalLoaded()]);
   const { modalController } = await import('./ionic-controllers');
-  const opts: ModalOptions = { component: tag, componentProps: { params, pageName: name } };
+  // A dialog is named for assistive technology: by its page at first, by the title it shows once drawn.
+  const opts: ModalOptions = {
+    component: tag,
+    componentProps: { params, pageName: name },
+    htmlAttributes: { 'aria-label': name.replace(/Page$/, '') },
+  };
   const modal = await modalController.create(opts);
   const naming = nameByTitle(modal);
   if (backBound) {
@@ -97,6 +102,14 @@ export async function presentModal(name: string, params: Params = {}, onClose?: 
     onClose?.();
   });
   await modal.present();
+}
+
+/** Names the dialog that holds `el` by the title it shows, so that assistive technology announces it. */
+export function labelDialog(el: HTMLElement): void {
+  const modal = el.closest('ion-modal');
+  const title = modal?.querySelector('ion-title')?.textContent?.replace(/\s+/g, ' ').trim();
+  const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
+  if (title && wrapper) wrapper.setAttribute('aria-label', title);
 }
 
 /** Closes the dialog that holds `el`, or goes back when `el` is a pushed page. */

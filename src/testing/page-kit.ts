@@ -47,8 +47,8 @@ export async function settle(rounds = 8): Promise<void> {
   await Promise.all([...pages].map((p) => p.updateComplete));
 }
 
-/** Waits until `test` holds (polling), for things that take real time such as framework animations. */
-export async function until(test: () => unknown, ms = 3000): Promise<void> {
+/** Waits until `test` holds (polling), for things that take real time: animations, overlays loaded on first use. */
+export async function until(test: () => unknown, ms = 8000): Promise<void> {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error(`condition not met within ${ms} ms`);
@@ -128,7 +128,8 @@ export async function answerAlert(button: string, values: Record<string, string>
   await until(() => document.querySelector('ion-alert.alert-ready, ion-alert'));
   const all = [...document.querySelectorAll('ion-alert')];
   const a = all[all.length - 1]!;
-  await until(() => a.querySelector('button.alert-button'));
+  // A tap before the alert has finished presenting is ignored by the framework, as on a device.
+  await until(() => a.querySelector('button.alert-button') && !a.classList.contains('overlay-hidden'));
   for (const [name, value] of Object.entries(values)) {
     const idx = (a.inputs ?? []).findIndex((i) => i.name === name);
     const input = a.querySelectorAll<HTMLInputElement>('input.alert-input')[idx];
@@ -166,7 +167,7 @@ export async function tapSheet(text: string): Promise<void> {
   const all = [...document.querySelectorAll('ion-action-sheet')];
   const s = all[all.length - 1]!;
   const root = s.shadowRoot ?? s;
-  await until(() => root.querySelector('button'));
+  await until(() => root.querySelector('button') && !s.classList.contains('overlay-hidden'));
   const btn = [...root.querySelectorAll<HTMLButtonElement>('button')].find(
     (b) => b.textContent?.trim() === text,
   );

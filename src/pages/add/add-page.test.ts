@@ -83,7 +83,8 @@ const propertyRow = (page: HTMLElement, name: string) =>
   [...page.querySelectorAll<HTMLElement>('data-table tbody tr')].find((tr) =>
     tr.textContent?.includes(name),
   )!;
-const cross = (row: HTMLElement) => row.querySelector<HTMLElement>('ion-icon[name="close"]');
+const cross = (row: HTMLElement) =>
+  row.querySelector<HTMLElement>('button[aria-label="Delete manager"], button[aria-label="Delete property"]');
 
 /** The page shown in the topmost dialog and the parameters it was given. */
 function topDialog(): { name?: string; params?: Record<string, unknown> } {
@@ -433,7 +434,9 @@ describe('settings page dialogs', () => {
   it('shows an accepted edit in the properties table once the dialog closes, without loading again', async () => {
     server().on('editBuilding.php', json({ msg: 'Updated' }));
     const page = await openSettings();
-    propertyRow(page, 'Baraka Flats').querySelector<HTMLElement>('ion-icon[name="pencil"]')!.click();
+    propertyRow(page, 'Baraka Flats')
+      .querySelector<HTMLElement>('button[aria-label="Edit property"]')!
+      .click();
     await until(() => dialogs().includes('EditPropertyPage'));
     const dialog = document.querySelector('edit-property-page') as HTMLElement;
     await settle();

@@ -6,7 +6,7 @@ import '../../platform/controls';
 import '../../components/choice-select';
 import '../../components/data-table';
 import type { Column } from '../../components/data-table';
-import { iconButton } from '../../components/icon-button';
+import { iconButton } from '../../components/link-button';
 import type {
   AgencyUserRecord,
   BuildingRecord,
@@ -298,12 +298,7 @@ export class AddPage extends Page {
                     ${
                       r.type === 'finance_partner' || sameId(r.uid, this.user.id)
                         ? nothing
-                        : iconButton({
-                            icon: 'close',
-                            color: 'danger',
-                            label: 'Delete manager',
-                            onClick: () => this.del_manager(r.uid),
-                          })
+                        : iconButton(close, 'Delete manager', () => this.del_manager(r.uid), 'danger')
                     }
                   </td>`
                 : nothing
@@ -326,8 +321,7 @@ export class AddPage extends Page {
     if (canEdit) {
       cols.push({
         title: 'Edit',
-        cell: (b) =>
-          iconButton({ icon: 'pencil', label: 'Edit property', onClick: () => this.editProperty(b) }),
+        cell: (b) => iconButton(pencil, 'Edit property', () => this.editProperty(b)),
       });
     }
     if (canDelete) {
@@ -336,12 +330,7 @@ export class AddPage extends Page {
         cell: (b) =>
           sameId(b.id, this.user.building)
             ? html``
-            : iconButton({
-                icon: 'close',
-                color: 'danger',
-                label: 'Delete property',
-                onClick: () => this.del(b.id, b.name),
-              }),
+            : iconButton(close, 'Delete property', () => this.del(b.id, b.name), 'danger'),
       });
     }
     this.columns = { key, cols };

@@ -1,19 +1,17 @@
-import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { iconButton } from './icon-button';
-
-addIcons({ close });
+import '../platform/controls';
+import { iconButton } from './link-button';
 
 describe('icon-only control', () => {
-  it('is a button named by its label, its icon hidden from assistive technology', async () => {
+  it('is a button named by its action, its icon hidden from assistive technology', async () => {
     const taps: string[] = [];
     const host = document.createElement('div');
     document.body.append(host);
     render(
-      iconButton({ icon: 'close', color: 'danger', label: 'Delete property', onClick: () => taps.push('x') }),
+      iconButton(close, 'Delete property', () => taps.push('x'), 'danger'),
       host,
     );
     const control = page.getByRole('button', { name: 'Delete property', exact: true });
