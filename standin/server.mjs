@@ -21,6 +21,23 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
+/** An upload's parts: text fields as texts, files as { name, type, data } with the content in base64. */
+async function formFields(buffer, type) {
+  const form = await new Response(buffer, { headers: { 'content-type': type } }).formData();
+  const fields = {};
+  for (const [key, value] of form) {
+    fields[key] =
+      typeof value === 'string'
+        ? value
+        : {
+            name: value.name,
+            type: value.type,
+            data: Buffer.from(await value.arrayBuffer()).toString('base64'),
+          };
+  }
+  return fields;
+}
+
 export function startStandin({
   port = Number(process.env.PORT ?? 8100),
   host = '127.0.0.1',
@@ -59,8 +76,13 @@ export function startStandin({
         return;
       }
       let body = {};
+      const type = String(req.headers['content-type'] ?? '');
       try {
-        body = text ? JSON.parse(text) : {};
+        body = type.startsWith('multipart/form-data')
+          ? await formFields(Buffer.concat(chunks), type)
+          : text
+            ? JSON.parse(text)
+            : {};
       } catch {
         res.writeHead(400).end('Bad Request');
         return;

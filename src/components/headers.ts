@@ -1,3 +1,5 @@
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
 
 export interface DialogHeaderOptions {
@@ -21,6 +23,25 @@ export function dialogHeader(
       </ion-buttons>
       <ion-title>${title}</ion-title>
       ${opts.end ? html`<ion-buttons slot="end">${opts.end}</ion-buttons>` : nothing}
+    </ion-toolbar>
+  </ion-header>`;
+}
+
+/** The bar of a pushed page: a back control while there is a page to go back to, then the title. */
+export function pageHeader(title: unknown, back: (() => void) | undefined): TemplateResult {
+  if (back) addIcons({ arrowBack });
+  return html`<ion-header>
+    <ion-toolbar color="dark">
+      ${
+        back
+          ? html`<ion-buttons slot="start">
+              <ion-button aria-label="back" @click=${back}
+                ><ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon
+              ></ion-button>
+            </ion-buttons>`
+          : nothing
+      }
+      <ion-title>${title}</ion-title>
     </ion-toolbar>
   </ion-header>`;
 }
