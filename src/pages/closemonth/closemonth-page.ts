@@ -309,6 +309,7 @@ export class ClosemonthPage extends Page {
               <ion-input
                 type="number"
                 aria-label="Amount"
+                data-field="advance"
                 .value=${this.advance}
                 @ionInput=${(e: Typed) => (this.advance = typed(e))}
               ></ion-input>
@@ -339,6 +340,7 @@ export class ClosemonthPage extends Page {
             <td>
               <ion-input
                 aria-label="Expense Name"
+                data-field="exp_name"
                 .value=${this.exp_name}
                 @ionInput=${(e: Typed) => (this.exp_name = typed(e))}
               ></ion-input>
@@ -350,6 +352,7 @@ export class ClosemonthPage extends Page {
               <ion-input
                 type="number"
                 aria-label="Expense Amount"
+                data-field="exp_amount"
                 .value=${this.exp_amount}
                 @ionInput=${(e: Typed) => (this.exp_amount = typed(e))}
               ></ion-input>
