@@ -113,7 +113,8 @@ describe('agency home tiles', () => {
     ['Owner Records', 'LandlordPage', false],
   ])('"%s" opens %s (as a dialog: %s) without parameters', async (title, name, asDialog) => {
     server().on('getClaims.php', json({ user_claims: ['landlords_page'] }));
-    const page = await openHome('Building Manager');
+    // The owners' page admits owners alone.
+    const page = await openHome(name === 'LandlordPage' ? 'Landlord' : 'Building Manager');
     await tap(page, title, '.home-tile-title');
     if (asDialog) {
       await until(() => topDialog().name === name);
