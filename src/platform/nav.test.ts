@@ -34,4 +34,13 @@ describe('navigation', () => {
     expect(calls).toEqual([[]]);
     expect(dialogs()).toEqual([]);
   });
+
+  it('names a dialog by the title it shows', async () => {
+    storeUser({ jwt: 't', usertype: 'Building Manager' });
+    await openPage('TenantPage', { as: 'modal', params: {} });
+    const modal = document.querySelector('ion-modal')!;
+    expect(modal.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe(
+      'TENANT DETAILS',
+    );
+  });
 });

@@ -382,18 +382,18 @@ export const closingScripts = {
     return {};
   },
 
-  /** The logo is kept as a data address: the stand-in has no file store. */
+  /** The stand-in keeps no file content: an accepted logo shows as the app's own icon. */
   'upload_logo.php'(body, state, log) {
     const account = accountOf(state, body.jwt);
     if (!account) return NOT_SIGNED_IN;
-    const file = body.image;
-    if (!file || typeof file !== 'object' || !/^image\/(png|jpeg|gif|webp)$/.test(file.type)) {
+    const file = body.files?.image;
+    if (!file || !/^image\/(png|jpeg|gif|webp)$/.test(file.type)) {
       return { error: true, msg: 'Choose a PNG, JPEG, GIF or WEBP picture' };
     }
     const l = letterhead(state, account.agency_id);
     l.logoSet = true;
-    l.logo_file_name = `data:${file.type};base64,${file.data}`;
-    log('logo of', account.agency_id, file.name);
+    l.logo_file_name = '/icon-512.png';
+    log('logo of', account.agency_id, file.filename);
     return { error: false, msg: 'Logo uploaded' };
   },
 
