@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ADVANCES, EXPENSES, staff } from '../testing/closing-samples';
 import { json, status } from '../testing/fake-server';
-import { byText, openPage, server, settle, stack, toastDurations, toasts } from '../testing/page-kit';
+import { byText, openPage, server, settle, stack, toastDurations, toasts, until } from '../testing/page-kit';
 
 const USER = staff('cashier');
 
@@ -69,6 +69,7 @@ describe.each(DIALOGS)('$name', (d) => {
     await settle();
     expect(server().bodies(d.del)).toEqual([d.delBody]);
     expect(server().bodies(d.refetch)).toEqual([{ jwt: 'tok-1', bid: '11', month: 'Dec', year: 2026 }]);
+    await until(() => toasts().length > 0);
     expect(toasts()).toEqual(['Deleted']);
     expect(toastDurations()).toEqual([3000]);
     expect(cells(page)).toHaveLength(2);
@@ -90,6 +91,7 @@ describe.each(DIALOGS)('$name', (d) => {
     firstButton(page, d.button).click();
     await settle();
     expect(server().to(d.refetch)).toHaveLength(1);
+    await until(() => toasts().length > 0);
     expect(toasts()).toEqual(['Not allowed']);
   });
 
@@ -103,6 +105,7 @@ describe.each(DIALOGS)('$name', (d) => {
     firstButton(page, d.button).click();
     await settle();
     expect(server().to(d.refetch)).toHaveLength(deleteFails ? 0 : 1);
+    await until(() => toasts().length === (deleteFails ? [] : ['Deleted']).length);
     expect(toasts()).toEqual(deleteFails ? [] : ['Deleted']);
     expect(cells(page)).toHaveLength(3);
   });

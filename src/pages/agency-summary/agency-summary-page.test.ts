@@ -16,6 +16,7 @@ import {
   toastDurations,
   toasts,
   typeInto,
+  until,
 } from '../../testing/page-kit';
 
 const SUMMARY_SCRIPT = 'getAgencySummary.php';
@@ -220,6 +221,7 @@ describe('agency summary: the reports', () => {
     server().on('unpaid_rent_report.php', reply);
     const page = await openSummary();
     await tapButton(page, 'Get Unpaid Rent Report');
+    await until(() => toasts().length === (linked ? [] : ['No invoices']).length);
     expect(toasts()).toEqual(linked ? [] : ['No invoices']);
     if (!linked) expect(toastDurations()).toEqual([5000]);
     expect(linkCard(page, 'Get Unpaid Rent Report') !== undefined).toBe(linked);
@@ -248,6 +250,7 @@ describe('agency summary: the reports', () => {
     const page = await openSummary();
     await tapButton(page, 'Get Paid Rent Report');
     await tapButton(page, 'Get Paid Rent Report');
+    await until(() => toasts().length > 0);
     expect(toasts()).toEqual(['Choose the dates']);
     expect(toastDurations()).toEqual([5000]);
     expect(linkCard(page, 'Download Paid Rent Report')).toBeDefined();

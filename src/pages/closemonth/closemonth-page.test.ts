@@ -227,6 +227,7 @@ describe('month closing: the reports', () => {
     server().on('createRentReport.php', json({ error: true, msg: 'No payments this month' }));
     const page = await openClosing();
     await tapCard(page, 'Generate PDF Report');
+    await until(() => toasts().length > 0);
     expect(toasts()).toEqual(['No payments this month']);
     expect(toastDurations()).toEqual([5000]);
     expect(links(page)).toBe(false);
@@ -342,6 +343,7 @@ describe('month closing: advances, expenses and the close', () => {
     expect(first).toMatchObject({ amount: '2000', bid: '12', jwt: 'tok-1', agent_id: '100' });
     expect(first!.advance_date).toMatch(ISO);
     expect(String(first!.advance_date).slice(0, 10)).toBe(toControl(today()));
+    await until(() => toasts().length > 0);
     expect(toasts()).toEqual(['Advance saved']);
     expect(toastDurations()).toEqual([5000]);
     expect(server().to(DETAILS_SCRIPT)).toHaveLength(2);
@@ -367,6 +369,7 @@ describe('month closing: advances, expenses and the close', () => {
     expect(body).toMatchObject({ amount: '750', name: 'Paint', bid: 11, jwt: 'tok-1', agent_id: '100' });
     expect(String(body!.expense_date).slice(0, 10)).toBe('2026-12-31');
     // A refusal shows too, and the figures are fetched again either way.
+    await until(() => toasts().length > 0);
     expect(toasts()).toEqual(['Closed month']);
     expect(server().to(DETAILS_SCRIPT)).toHaveLength(3);
   });
@@ -380,6 +383,7 @@ describe('month closing: advances, expenses and the close', () => {
     held.release(json({ msg: 'Month closed' }));
     await settle();
     expect(server().to('postToLandlord.php')).toHaveLength(1);
+    await until(() => toasts().length > 0);
     expect(toasts()).toEqual(['Month closed']);
     expect(toastDurations()).toEqual([10000]);
     expect(server().to(DETAILS_SCRIPT)).toHaveLength(1);

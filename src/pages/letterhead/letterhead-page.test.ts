@@ -183,6 +183,7 @@ describe('letterhead: the logo', () => {
     server().on('upload_logo.php', json({ error: true, msg: 'Too large' }));
     const page = await openLetterhead();
     await choose(page, [new File(['x'], 'l.png')]);
+    await until(() => toasts().length > 0);
     expect(toasts()).toEqual(['Too large']);
     expect(toastDurations()).toEqual([5000]);
     expect(chooser(page)).not.toBeNull();
@@ -221,6 +222,7 @@ describe('letterhead: contacts', () => {
     expect(server().bodies('saveLetterhead.php')).toEqual([
       { aid: '1', phone: '0733000222', jwt: 'tok-1', email: '', location: 'Thika Road' },
     ]);
+    await until(() => toasts().length === ['Saved?'].length);
     expect(toasts()).toEqual(['Saved?']);
     expect(toastDurations()).toEqual([5000]);
   });
