@@ -8,29 +8,9 @@ const OWNER = sampleRecord('owner@example.com');
 const figure = (page: Locator, label: string) =>
   page.locator('.closing-figures tr', { hasText: label }).locator('td').nth(1);
 
-/**
- * Waits until the overlays have stopped moving: a dialog or toast on its way in shows its texts half
- * faded, which the contrast check would count against the page.
- */
-const still = (page: Page) =>
-  page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-toast:not(.overlay-hidden)')].every(
-      (el) => {
-        const root = el.shadowRoot;
-        const wrapper = root?.querySelector('.modal-wrapper, .toast-wrapper');
-        return (
-          !root ||
-          (root.getAnimations().every((a) => a.playState !== 'running') &&
-            (!wrapper || getComputedStyle(wrapper).opacity === '1'))
-        );
-      },
-    ),
-  );
-
 /** The accessibility check of the screen, once a dialog that was opened (`dialog`, its page's tag) is up. */
 async function accessible(page: Page, dialog?: string) {
   if (dialog) await expect(page.locator(`ion-modal.show-modal ${dialog}`)).toHaveCount(1);
-  await still(page);
   await expectAccessible(page);
 }
 
