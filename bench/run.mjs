@@ -19,13 +19,15 @@ async function emulate(context, page) {
   return cdp;
 }
 
-/** Records when each server script's reply arrives, in page time. */
+/** Records when each server script's reply has arrived whole, in page time. */
 function replyClock() {
   const real = window.fetch.bind(window);
   window.__replyAt = {};
   window.fetch = async (input, init) => {
     const res = await real(input, init);
     const m = /\/(?:php|api)\/([^?#]+)/.exec(String(typeof input === 'string' ? input : input.url));
+    // A reply has arrived once its whole body is here (a long list takes a while on a slow network).
+    if (m) await res.clone().arrayBuffer();
     if (m) window.__replyAt[m[1]] = performance.now();
     return res;
   };
@@ -78,7 +80,7 @@ async function firstScreen(browser) {
 }
 
 /** Time from the reply of `script` to `drawn` holding on screen. */
-async function drawTime(browser, { user, start, script, drawn, act }) {
+async function drawTime(browser, { user, start, script, drawn, act, prepare }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, isMobile: true });
   await context.addInitScript(replyClock);
   if (user) {
@@ -91,6 +93,7 @@ async function drawTime(browser, { user, start, script, drawn, act }) {
   }
   const page = await context.newPage();
   await emulate(context, page);
+  if (prepare) await prepare(page);
   await page.goto(`${BASE}${start}`);
   if (act) await act(page);
   const handle = await page.waitForFunction(
@@ -132,7 +135,53 @@ const SCENARIOS = [
     script: 'getuser.php',
     drawn: { within: 'ion-modal myaccount-page', text: 'admin@example.com' },
   },
+  {
+    name: 'paybill listing of 2,000 payments (MPESA from the home)',
+    user: ADMIN,
+    start: '/',
+    act: tapText('MPESA'),
+    script: 'get_paybill_payments.php',
+    drawn: { within: 'property-till-page .listing-table', text: 'JAMES MUTUA' },
+  },
+  {
+    name: "tenant's 2,000 messages (My Messages from the tenant home)",
+    user: sampleRecord('tenant@example.com'),
+    start: '/',
+    act: tapText('My Messages'),
+    script: 'fetch_mymessages.php',
+    drawn: { within: 'mymessages-page data-table', text: 'Message 2000' },
+  },
 ];
+
+/** A property's month of proposed invoices, `n` houses long, as getInvoices.php answers it. */
+const proposed = (n) => ({
+  invoices: Array.from({ length: n }, (_, i) => ({
+    hid: String(1000 + i),
+    tid: String(5000 + i),
+    hno: `H${String(i + 1).padStart(4, '0')}`,
+    tname: `Tenant ${i + 1}`,
+    bname: 'Sunrise Court',
+    rent: 12000 + (i % 7) * 500,
+    security: 0,
+    garbage: 200,
+    water: i % 3 ? 450 : 0,
+    deposit: 0,
+  })),
+  invoices_sent_already: false,
+  sms_msg: `${n} tenants`,
+});
+
+const withProposed = (n) => (page) =>
+  page.route('**/php/getInvoices.php', (route) => route.fulfill({ json: proposed(n) }));
+
+SCENARIOS.push({
+  name: 'plain table of 2,000 proposed invoices shown (batch invoices)',
+  user: ADMIN,
+  start: '/createall',
+  prepare: withProposed(2000),
+  script: 'getInvoices.php',
+  drawn: { within: 'createall-page table.batch-invoices', text: 'H0001' },
+});
 
 const fmt = (n) => (typeof n === 'number' ? n.toFixed(1) : String(n));
 

@@ -26,27 +26,34 @@ export function stackNames(page: Page): Promise<string[]> {
 }
 
 /**
- * Waits until the overlays have stopped moving: a dialog, toast, loader or popover on its way in or out
- * shows its texts half faded, which a contrast check would count against the page. Quiet over three
- * polls in a row, as an entrance can start a moment after its overlay is shown.
+ * Waits until the screen stands still: dialogs, sheets, loaders and toasts fade in and out, and a
+ * contrast check would count their half-faded texts against the page. Endless animations (spinners)
+ * do not count. Quiet over three polls in a row, as an entrance can start a moment after its overlay
+ * is shown; an overlay shown counts as moving until its box is fully opaque.
  */
 export function untilStill(page: Page): Promise<unknown> {
   return page.waitForFunction(
     () => {
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < roots.length; i++) {
+        for (const el of roots[i]!.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+      }
+      const animating = roots.some((r) =>
+        r
+          .getAnimations()
+          .some(
+            (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+          ),
+      );
       const shown = document.querySelectorAll(
         'ion-modal.show-modal, :is(ion-toast, ion-loading, ion-popover, ion-alert, ion-action-sheet):not(.overlay-hidden)',
       );
-      const quiet = [...shown].every((el) => {
-        // Some overlays draw in a shadow root, others in their own subtree.
-        const root = el.shadowRoot;
-        const moving = (root ? root.getAnimations() : el.getAnimations({ subtree: true })).some(
-          (a) => a.playState === 'running',
-        );
-        const wrapper = (root ?? el).querySelector('.ion-overlay-wrapper, .toast-wrapper');
-        return !moving && (!wrapper || getComputedStyle(wrapper).opacity === '1');
+      const faded = [...shown].some((el) => {
+        const box = (el.shadowRoot ?? el).querySelector('.ion-overlay-wrapper, .toast-wrapper');
+        return box !== null && getComputedStyle(box).opacity !== '1';
       });
       const w = window as unknown as { quietPolls?: number };
-      w.quietPolls = quiet ? (w.quietPolls ?? 0) + 1 : 0;
+      w.quietPolls = animating || faded ? 0 : (w.quietPolls ?? 0) + 1;
       return w.quietPolls >= 3;
     },
     null,

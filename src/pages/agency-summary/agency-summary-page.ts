@@ -307,8 +307,7 @@ export class AgencySummaryPage extends Page {
   }
 
   protected override render() {
-    const back = this.previousElementSibling ? () => void this.dismiss() : undefined;
-    return html`${pageHeader(`RENT SUMMARY - ${this.rm.toUpperCase()}`, back)}
+    return html`${pageHeader(`RENT SUMMARY - ${this.rm.toUpperCase()}`, this)}
       <ion-content class="ion-padding">${this.admittedIn ? this.body() : nothing}</ion-content>`;
   }
 }

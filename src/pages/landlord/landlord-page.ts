@@ -67,8 +67,7 @@ export class LandlordPage extends Page {
   }
 
   protected override render() {
-    const back = this.previousElementSibling ? () => void this.dismiss() : undefined;
-    return html`${pageHeader('OWNER RECORDS', back)}
+    return html`${pageHeader('OWNER RECORDS', this)}
       <ion-content class="ion-padding">
         <data-table
           .columns=${this.columns}
