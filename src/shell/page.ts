@@ -104,7 +104,7 @@ export abstract class Page extends LitElement {
    * Whether `test` admits the user. When the claims held do not, they are asked for once and tested on
    * the reply, so a page opened by its link before any claims came is not turned away for that.
    */
-  protected async admitted(test: () => boolean): Promise<boolean> {
+  protected async gateWithClaims(test: () => boolean): Promise<boolean> {
     if (test()) return true;
     await this.prov.getClaims();
     return test();

@@ -68,7 +68,7 @@ export class AgencySummaryPage extends Page {
   private admittedIn = false;
 
   protected override async first_show(): Promise<void> {
-    if (!(await this.admitted(() => this.may('view_agency_summary')))) {
+    if (!(await this.gateWithClaims(() => this.may('view_agency_summary')))) {
       void this.goStart();
       return;
     }

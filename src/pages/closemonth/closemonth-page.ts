@@ -65,7 +65,7 @@ export class ClosemonthPage extends Page {
   private picks = 0;
 
   protected override async first_show(): Promise<void> {
-    if (!(await this.admitted(() => this.may('view_rent_reports')))) {
+    if (!(await this.gateWithClaims(() => this.may('view_rent_reports')))) {
       void this.goStart();
       return;
     }
