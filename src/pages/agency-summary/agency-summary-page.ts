@@ -6,9 +6,12 @@ import '../../platform/controls';
 import '../../components/date-field';
 import '../../components/month-year';
 import '../../components/site-picker';
+import type { Column } from '../../components/data-table';
 import { daysAgo, ddmmyyyy, fromControl, toControl } from '../../components/dates';
 import { asText, grouped } from '../../components/format';
 import { pageHeader } from '../../components/headers';
+import { iconButton, linkButton } from '../../components/link-button';
+import { plainTable } from '../../components/plain-table';
 import type { PickRow } from '../../components/site-picker';
 import type { MsgReply } from '../../data/accounts';
 import {
@@ -24,7 +27,7 @@ import { Page } from '../../shell/page';
 import { refused } from '../../shell/refusal';
 import { reportLink } from '../../shell/report-links';
 
-addIcons({ cloudDownloadOutline, gridOutline });
+addIcons({ cloudDownloadOutline });
 
 /** A day of a date field as the paid report takes it, DD-MM-YYYY. */
 const wireDay = (day: string): string => {
@@ -32,20 +35,20 @@ const wireDay = (day: string): string => {
   return d ? ddmmyyyy(d) : '';
 };
 
-const COLUMNS: { title: string; cell: (b: PropertyMonthSummary) => unknown; portrait: boolean }[] = [
-  { title: 'Property', cell: (b) => b.bname, portrait: true },
-  { title: 'Location', cell: (b) => b.location, portrait: false },
-  { title: 'Tenants', cell: (b) => b.tenants, portrait: false },
-  { title: 'Total Collected', cell: (b) => b.paid_rent, portrait: false },
-  { title: 'Rent Collected', cell: (b) => grouped(b.paid_rent_only), portrait: true },
+const COLUMNS: Column<PropertyMonthSummary>[] = [
+  { title: 'Property', text: (b) => b.bname },
+  { title: 'Location', text: (b) => b.location, hideIn: 'portrait' },
+  { title: 'Tenants', text: (b) => b.tenants, hideIn: 'portrait' },
+  { title: 'Total Collected', text: (b) => b.paid_rent, hideIn: 'portrait' },
+  { title: 'Rent Collected', text: (b) => grouped(b.paid_rent_only) },
   {
     title: '% Commission',
-    cell: (b) => (b.comm_percent === undefined || b.comm_percent === null ? '' : `${b.comm_percent}%`),
-    portrait: false,
+    text: (b) => (b.comm_percent === undefined || b.comm_percent === null ? '' : `${b.comm_percent}%`),
+    hideIn: 'portrait',
   },
-  { title: 'Commission Amount', cell: (b) => grouped(b.cc), portrait: true },
-  { title: 'Property Expenses', cell: (b) => grouped(b.expenses), portrait: false },
-  { title: 'Total Uncollected', cell: (b) => b.unpaid_rent, portrait: false },
+  { title: 'Commission Amount', text: (b) => grouped(b.cc) },
+  { title: 'Property Expenses', text: (b) => grouped(b.expenses), hideIn: 'portrait' },
+  { title: 'Total Uncollected', text: (b) => b.unpaid_rent, hideIn: 'portrait' },
 ];
 
 /** The agency's month over all its properties, with the unpaid and paid rent reports of one or all. */
@@ -212,29 +215,8 @@ export class AgencySummaryPage extends Page {
     if (this.code === undefined) return html``;
     const open = () => openExternal(this.link('docs/commission/', '.csv'));
     return html`<p class="commission-links">
-      <button type="button" class="text-link" aria-label="commission spreadsheet" @click=${open}>
-        <ion-icon name="grid-outline" aria-hidden="true"></ion-icon>
-      </button>
-      <button type="button" class="text-link" @click=${open}>download</button>
+      ${iconButton(gridOutline, 'commission spreadsheet', open)} ${linkButton('download', open)}
     </p>`;
-  }
-
-  private table(): TemplateResult {
-    const hide = (portrait: boolean) => (portrait ? '' : 'hide-portrait');
-    return html`<table class="plain-table summary-table">
-      <thead>
-        <tr>
-          ${COLUMNS.map((c) => html`<th class=${hide(c.portrait)}>${c.title}</th>`)}
-        </tr>
-      </thead>
-      <tbody>
-        ${this.buildings.map(
-          (b) => html`<tr>
-            ${COLUMNS.map((c) => html`<td class=${hide(c.portrait)}>${asText(c.cell(b))}</td>`)}
-          </tr>`,
-        )}
-      </tbody>
-    </table>`;
   }
 
   private body(): TemplateResult {
@@ -303,7 +285,7 @@ export class AgencySummaryPage extends Page {
         .value=${this.ry as string}
         @change=${(e: CustomEvent<string>) => this.year_changed(e.detail)}
       ></year-select>
-      ${this.figures()} ${this.spreadsheet()} ${this.table()}`;
+      ${this.figures()} ${this.spreadsheet()} ${plainTable(COLUMNS, this.buildings, 'summary-table')}`;
   }
 
   protected override render() {

@@ -9,6 +9,7 @@ import '../../components/site-picker';
 import { isoOnDay } from '../../components/dates';
 import { asText, grouped } from '../../components/format';
 import { dialogHeader } from '../../components/headers';
+import { linkButton } from '../../components/link-button';
 import type { PickRow } from '../../components/site-picker';
 import type { MsgReply } from '../../data/accounts';
 import {
@@ -276,7 +277,7 @@ export class ClosemonthPage extends Page {
   /** An amount that opens its list, for those who may; a plain value otherwise and until the figures are in. */
   private openable(value: unknown, open: () => void): TemplateResult {
     if (this.partner || !this.details) return html`${money(value)}`;
-    return html`<button type="button" class="text-link" @click=${open}>${money(value)}</button>`;
+    return linkButton(money(value), open, { strong: true });
   }
 
   private figures(): TemplateResult {

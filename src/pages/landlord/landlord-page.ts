@@ -4,6 +4,7 @@ import '../../components/data-table';
 import type { Column } from '../../components/data-table';
 import { grouped, toAmount } from '../../components/format';
 import { pageHeader } from '../../components/headers';
+import { linkButton } from '../../components/link-button';
 import type { OwnerMonthRecord } from '../../data/closing';
 import * as nav from '../../platform/nav';
 import { Page } from '../../shell/page';
@@ -61,9 +62,7 @@ export class LandlordPage extends Page {
   private expensesCell(r: OwnerMonthRecord): TemplateResult {
     const text = expensesText(r.exp);
     if (!opensExpenses(r.exp)) return html`${text}`;
-    return html`<button type="button" class="text-link" @click=${() => this.expense_details(r.exp_details, r.exp)}>
-      ${text}
-    </button>`;
+    return linkButton(text, () => this.expense_details(r.exp_details, r.exp), { strong: true });
   }
 
   protected override render() {

@@ -3,6 +3,7 @@ import { live } from 'lit/directives/live.js';
 import '../../platform/controls';
 import { asText } from '../../components/format';
 import { dialogHeader } from '../../components/headers';
+import { linkButton } from '../../components/link-button';
 import type { MsgReply } from '../../data/accounts';
 import {
   HIDE_BLOCK_TYPES,
@@ -126,14 +127,7 @@ export class LetterheadPage extends Page {
     return html`<h5>Logo</h5>
       ${
         this.logoSet
-          ? html`<button
-                type="button"
-                class="text-link"
-                ?disabled=${this.isBusy('logo')}
-                @click=${() => this.deleteLogo()}
-              >
-                delete
-              </button>
+          ? html`${linkButton('delete', () => this.deleteLogo())}
               <div><img class="letterhead-logo" src=${asText(this.logo)} alt="Logo" style="width: 70%" /></div>`
           : html`<input
               type="file"
