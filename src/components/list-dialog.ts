@@ -28,7 +28,7 @@ export abstract class ListDialog<R extends { id?: unknown }> extends Page {
   /** The parameter, and the key of a refetch reply, that carries the rows. */
   protected abstract readonly listKey: string;
   protected abstract readonly columns: ListColumn<R>[];
-  /** The text of each row's button. */
+  /** The text of each row's button, shown as written (not in capitals). */
   protected abstract readonly deleteText: string;
   /** Deletes one row; its button ignores taps while this runs. */
   protected abstract delete(row: R): Promise<void>;
@@ -70,6 +70,7 @@ export abstract class ListDialog<R extends { id?: unknown }> extends Page {
             ? html`<button
                 type="button"
                 class="small-button"
+                style="text-transform: none"
                 ?disabled=${this.isBusy(`delete:${asText(row.id)}`)}
                 @click=${() => this.tapDelete(row)}
               >
