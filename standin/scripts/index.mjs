@@ -1,5 +1,6 @@
 // Every script the stand-in answers, by name. Each area of the app adds its own module here.
 import { accounts } from './accounts.mjs';
+import { billBusiness } from './bill-business.mjs';
 import { closingScripts } from './closing.mjs';
 import { invoices } from './invoices.mjs';
 import { payments } from './payments.mjs';
@@ -16,5 +17,6 @@ export const scripts = {
   ...tenants,
   ...invoices,
   ...payments,
+  ...billBusiness,
   ...closingScripts,
 };
