@@ -183,6 +183,30 @@ SCENARIOS.push({
   drawn: { within: 'createall-page table.batch-invoices', text: 'H0001' },
 });
 
+/** An owner's closed months over many properties and years, `n` lines, as getLandlordRecords.php answers. */
+const ownerMonths = (n) =>
+  Array.from({ length: n }, (_, i) => ({
+    bname: `Block ${String(i + 1).padStart(4, '0')}`,
+    month: `${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][i % 12]} ${2010 + Math.floor(i / 120)}`,
+    rent: 25000 + i,
+    fees: '2500',
+    advance: i % 3 ? 0 : 2000,
+    exp: i % 2 ? 1500.5 : 0,
+    exp_details: i % 2 ? [{ id: String(i), name: 'Plumbing', amount: 1500.5, date: '6-12-2026' }] : [],
+    paid: 21000.25,
+  }));
+
+SCENARIOS.push({
+  name: "owner's 2,000 closed months (Owner Records from the home)",
+  user: sampleRecord('owner@example.com'),
+  start: '/',
+  act: tapText('Owner Records'),
+  prepare: (page) =>
+    page.route('**/php/getLandlordRecords.php', (route) => route.fulfill({ json: ownerMonths(2000) })),
+  script: 'getLandlordRecords.php',
+  drawn: { within: 'landlord-page data-table', text: 'Block 0001' },
+});
+
 const fmt = (n) => (typeof n === 'number' ? n.toFixed(1) : String(n));
 
 const { close } = await startStandin({ port: PORT, quiet: true });

@@ -51,8 +51,8 @@ export function rental(state) {
         cashier: ['view_rent_summary', 'mark_invoice_paid', 'view_rent_records', 'view_till_payments'],
         field_officer: ['add_houses', 'manage_tenants', 'create_rent_invoices'],
         caretaker: ['view_tenant_messages'],
-        Landlord: [],
-        finance_partner: ['view_rent_summary'],
+        Landlord: ['landlords_page'],
+        finance_partner: ['view_rent_summary', 'view_rent_reports'],
         // The Bill Manager staff roles; its administrators hold every right by their type.
         bill_cashier: [
           'bill_manage_customers',

@@ -100,6 +100,16 @@ export abstract class Page extends LitElement {
     return allowedAny(this.user.usertype, this.prov.claims, admin, claims);
   }
 
+  /**
+   * Whether `test` admits the user. When the claims held do not, they are asked for once and tested on
+   * the reply, so a page opened by its link before any claims came is not turned away for that.
+   */
+  protected async gateWithClaims(test: () => boolean): Promise<boolean> {
+    if (test()) return true;
+    await this.prov.getClaims();
+    return test();
+  }
+
   /** Writes the record to local storage (the page's copy and the stored one agree afterwards). */
   protected store(record: SessionUser): void {
     this.user = record;

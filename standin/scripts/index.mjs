@@ -1,6 +1,7 @@
 // Every script the stand-in answers, by name. Each area of the app adds its own module here.
 import { accounts } from './accounts.mjs';
 import { billBusiness } from './bill-business.mjs';
+import { closingScripts } from './closing.mjs';
 import { invoices } from './invoices.mjs';
 import { payments } from './payments.mjs';
 import { rentalHome } from './rental-home.mjs';
@@ -17,4 +18,5 @@ export const scripts = {
   ...invoices,
   ...payments,
   ...billBusiness,
+  ...closingScripts,
 };
