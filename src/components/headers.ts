@@ -1,4 +1,8 @@
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
+
+addIcons({ arrowBack });
 
 export interface DialogHeaderOptions {
   /** Hides "close" in one orientation; Escape, back and the backdrop still close the dialog. */
@@ -21,6 +25,24 @@ export function dialogHeader(
       </ion-buttons>
       <ion-title>${title}</ion-title>
       ${opts.end ? html`<ion-buttons slot="end">${opts.end}</ion-buttons>` : nothing}
+    </ion-toolbar>
+  </ion-header>`;
+}
+
+/** The dark bar of a page: a back arrow when the page was pushed over another, then the title. */
+export function pageHeader(title: unknown, back?: () => void): TemplateResult {
+  return html`<ion-header>
+    <ion-toolbar color="dark">
+      ${
+        back
+          ? html`<ion-buttons slot="start">
+              <ion-button aria-label="back" @click=${back}
+                ><ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon
+              ></ion-button>
+            </ion-buttons>`
+          : nothing
+      }
+      <ion-title>${title}</ion-title>
     </ion-toolbar>
   </ion-header>`;
 }
