@@ -1,23 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { provider } from '../shell/provider-instance';
 import { json, status } from '../testing/fake-server';
-import {
-  openPage,
-  pickChoice,
-  server,
-  settle,
-  stack,
-  tap,
-  typeInto,
-  until,
-} from '../testing/page-kit';
-import {
-  agencyUser,
-  PAID_ROWS,
-  PROPERTIES,
-  SUMMARY,
-  UNPAID_ROWS,
-} from '../testing/rent-report-samples';
+import { openPage, pickChoice, server, settle, stack, tap, typeInto, until } from '../testing/page-kit';
+import { agencyUser, PAID_ROWS, PROPERTIES, SUMMARY, UNPAID_ROWS } from '../testing/rent-report-samples';
 
 // The unpaid and the paid side share all of this: each case runs on both.
 const TWINS = [
@@ -49,7 +34,8 @@ async function openReport(name: string, list: string, rows: readonly object[], o
   return openPage(name, { user: o.user ?? agencyUser('Building Manager'), params: o.params });
 }
 
-const cards = (page: HTMLElement) => [...page.querySelectorAll('.report-cards ion-card span')].map((s) => s.textContent);
+const cards = (page: HTMLElement) =>
+  [...page.querySelectorAll('.report-cards ion-card span')].map((s) => s.textContent);
 const figures = (page: HTMLElement) =>
   [...page.querySelectorAll('.report-sum-figure')].map((f) => f.textContent?.trim());
 const labels = (page: HTMLElement) =>
@@ -232,9 +218,11 @@ describe.each(TWINS)('%s: loading and the sums', (name, list, rows) => {
     server().on('get_summ.php', status(500, 'Internal Server Error'));
     await pickChoice(page.querySelector('month-select choice-select'), 'Feb');
     expect(figures(page)).toEqual(['24,450', '25,000', '49,450']);
-    expect(server().mails().map((m) => m.subject)).toEqual([
-      expect.stringContaining('Tulvano Error : '),
-    ]);
+    expect(
+      server()
+        .mails()
+        .map((m) => m.subject),
+    ).toEqual([expect.stringContaining('Tulvano Error : ')]);
   });
 });
 
@@ -291,24 +279,27 @@ describe('the swap between the twins', () => {
   it.each([
     ['PaidunpaidPage', 'PAID', 'PuPage', 'fetch_unpaid.php', UNPAID_ROWS],
     ['PuPage', 'UNPAID', 'PaidunpaidPage', 'fetch_paid.php', PAID_ROWS],
-  ] as const)('%s: its "%s" card makes %s the root with the month and year shown', async (name, card, twin, list, rows) => {
-    const page = await openReport(name, list, rows);
-    await pickChoice(page.querySelector('month-select choice-select'), 'Oct');
-    await typeInto(page.querySelector('year-select ion-input'), '2025');
-    const other = [...page.querySelectorAll<HTMLElement>('.report-sum')].filter(
-      (c) => c.querySelector<HTMLElement>('.report-sum-label')?.innerText !== card,
-    );
-    for (const c of other) c.click();
-    await settle();
-    expect(stack()).toEqual([name]);
-    [...page.querySelectorAll<HTMLElement>('.report-sum')]
-      .find((c) => c.querySelector<HTMLElement>('.report-sum-label')?.innerText === card)!
-      .click();
-    await until(() => stack().includes(twin));
-    expect(stack()).toEqual([twin]);
-    const shown = document.querySelector(twin === 'PuPage' ? 'pu-page' : 'paidunpaid-page') as unknown as {
-      params: unknown;
-    };
-    expect(shown.params).toEqual({ month: 'Oct', year: '2025' });
-  });
+  ] as const)(
+    '%s: its "%s" card makes %s the root with the month and year shown',
+    async (name, card, twin, list, rows) => {
+      const page = await openReport(name, list, rows);
+      await pickChoice(page.querySelector('month-select choice-select'), 'Oct');
+      await typeInto(page.querySelector('year-select ion-input'), '2025');
+      const other = [...page.querySelectorAll<HTMLElement>('.report-sum')].filter(
+        (c) => c.querySelector<HTMLElement>('.report-sum-label')?.innerText !== card,
+      );
+      for (const c of other) c.click();
+      await settle();
+      expect(stack()).toEqual([name]);
+      [...page.querySelectorAll<HTMLElement>('.report-sum')]
+        .find((c) => c.querySelector<HTMLElement>('.report-sum-label')?.innerText === card)!
+        .click();
+      await until(() => stack().includes(twin));
+      expect(stack()).toEqual([twin]);
+      const shown = document.querySelector(twin === 'PuPage' ? 'pu-page' : 'paidunpaid-page') as unknown as {
+        params: unknown;
+      };
+      expect(shown.params).toEqual({ month: 'Oct', year: '2025' });
+    },
+  );
 });
