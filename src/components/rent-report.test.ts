@@ -39,10 +39,10 @@ const cards = (page: HTMLElement) =>
 const figures = (page: HTMLElement) =>
   [...page.querySelectorAll('.report-sum-figure')].map((f) => f.textContent?.trim());
 const labels = (page: HTMLElement) =>
-  [...page.querySelectorAll('.report-sum-label')].map((f) => (f as HTMLElement).innerText);
+  [...page.querySelectorAll('.report-sum-label')].map((f) => f.textContent);
 const rowCount = (page: HTMLElement) =>
   page.querySelectorAll('data-table tbody tr:not(:has(.dt-empty))').length;
-const after = (script: string, from: number) => server().bodies(script).slice(from);
+const since = (script: string, from: number) => server().bodies(script).slice(from);
 
 async function pickProperty(page: HTMLElement, name: string): Promise<void> {
   page.querySelector<HTMLElement>('site-picker ion-item')!.click();
@@ -162,10 +162,11 @@ describe.each(TWINS)('%s: loading and the sums', (name, list, rows) => {
     server().hold('get_summ.php');
     await held.requested;
     expect(labels(page)).toEqual([
-      'UNPAID',
-      'PAID',
-      name === 'PuPage' ? 'TOTAL: PAID + UNPAID' : 'TOTAL PAID AND UNPAID',
+      'Unpaid',
+      'Paid',
+      name === 'PuPage' ? 'Total: Paid + Unpaid' : 'Total Paid and Unpaid',
     ]);
+    expect(getComputedStyle(page.querySelector('.report-sum-label')!).textTransform).toBe('uppercase');
     expect(figures(page)).toEqual(['', '', '']);
   });
 
@@ -178,7 +179,7 @@ describe.each(TWINS)('%s: loading and the sums', (name, list, rows) => {
       return { y, summ, rowsHeld };
     });
     for (const { y } of holds) await typeInto(year, y);
-    expect(after('get_summ.php', 1).map((b) => b.y)).toEqual(['2', '20', '202', '2025']);
+    expect(since('get_summ.php', 1).map((b) => b.y)).toEqual(['2', '20', '202', '2025']);
     // Answered last to first: the first typed key's reply comes last and is dropped.
     for (const [i, h] of [...holds].reverse().entries()) {
       h.summ.release(json({ total_unpaid: `${i}`, total_paid: i, total: `${i}` }));
@@ -192,8 +193,8 @@ describe.each(TWINS)('%s: loading and the sums', (name, list, rows) => {
   it('a new month asks again: the sums alone on the unpaid side, the list and sums on the paid side', async () => {
     const page = await openReport(name, list, rows);
     await pickChoice(page.querySelector('month-select choice-select'), 'Sep');
-    expect(after('get_summ.php', 1)).toEqual([{ bid: '11', jwt: 'tok-1', m: 'Sep', y: provider().year }]);
-    expect(after(list, 1)).toEqual(
+    expect(since('get_summ.php', 1)).toEqual([{ bid: '11', jwt: 'tok-1', m: 'Sep', y: provider().year }]);
+    expect(since(list, 1)).toEqual(
       list === 'fetch_paid.php' ? [{ bid: '11', jwt: 'tok-1', month: 'Sep', year: provider().year }] : [],
     );
     expect(page.querySelector('.report-heading')?.textContent).toBe('Sep Summary');
@@ -277,8 +278,8 @@ describe.each(TWINS)('%s: the property picker', (name, list, rows) => {
 
 describe('the swap between the twins', () => {
   it.each([
-    ['PaidunpaidPage', 'PAID', 'PuPage', 'fetch_unpaid.php', UNPAID_ROWS],
-    ['PuPage', 'UNPAID', 'PaidunpaidPage', 'fetch_paid.php', PAID_ROWS],
+    ['PaidunpaidPage', 'Paid', 'PuPage', 'fetch_unpaid.php', UNPAID_ROWS],
+    ['PuPage', 'Unpaid', 'PaidunpaidPage', 'fetch_paid.php', PAID_ROWS],
   ] as const)(
     '%s: its "%s" card makes %s the root with the month and year shown',
     async (name, card, twin, list, rows) => {
@@ -286,13 +287,13 @@ describe('the swap between the twins', () => {
       await pickChoice(page.querySelector('month-select choice-select'), 'Oct');
       await typeInto(page.querySelector('year-select ion-input'), '2025');
       const other = [...page.querySelectorAll<HTMLElement>('.report-sum')].filter(
-        (c) => c.querySelector<HTMLElement>('.report-sum-label')?.innerText !== card,
+        (c) => c.querySelector<HTMLElement>('.report-sum-label')?.textContent !== card,
       );
       for (const c of other) c.click();
       await settle();
       expect(stack()).toEqual([name]);
       [...page.querySelectorAll<HTMLElement>('.report-sum')]
-        .find((c) => c.querySelector<HTMLElement>('.report-sum-label')?.innerText === card)!
+        .find((c) => c.querySelector<HTMLElement>('.report-sum-label')?.textContent === card)!
         .click();
       await until(() => stack().includes(twin));
       expect(stack()).toEqual([twin]);

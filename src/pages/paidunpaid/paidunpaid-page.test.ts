@@ -85,9 +85,7 @@ describe('unpaid rows', () => {
       [...page.querySelectorAll('data-table tbody tr td:first-child')].map((td) => td.textContent?.trim()),
     ).toEqual(['A1', 'A2']);
     expect(page.querySelector('.report-list-title')?.textContent).toBe('all unpaid houses - Sunrise Court');
-    expect((page.querySelector('.report-list-title') as HTMLElement).innerText).toBe(
-      'ALL UNPAID HOUSES - SUNRISE COURT',
-    );
+    expect(getComputedStyle(page.querySelector('.report-list-title')!).textTransform).toBe('uppercase');
   });
 
   it.each<[string, string, string, Record<string, unknown>]>([

@@ -73,13 +73,9 @@ describe('paid list', () => {
       .map((td) => td.textContent?.trim());
     expect(cells).toEqual(['B1', '<b>Otieno</b> Ochieng', 'Dec 2026', 'Cash', 'shs. 26,250']);
     expect(page.querySelector('data-table b')).toBeNull();
-    expect((page.querySelector('.report-list-title') as HTMLElement).innerText).toBe(
-      'RENT PAID IN DEC - SUNRISE COURT',
-    );
+    expect(page.querySelector('.report-list-title')?.textContent).toBe('rent paid in Dec - Sunrise Court');
     await pickChoice(page.querySelector('month-select choice-select'), 'Nov');
-    expect((page.querySelector('.report-list-title') as HTMLElement).innerText).toBe(
-      'RENT PAID IN NOV - SUNRISE COURT',
-    );
+    expect(page.querySelector('.report-list-title')?.textContent).toBe('rent paid in Nov - Sunrise Court');
   });
 
   it('a payment method opens the payment details once the invoice has come, and a failure opens nothing', async () => {
