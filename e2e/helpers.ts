@@ -30,6 +30,38 @@ export function stackNames(page: Page): Promise<string[]> {
  * included). `exclude` leaves out elements whose look a page must keep (such as red-marked cells).
  */
 export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
+  // Dialogs and alerts fade and slide in: colours read halfway are not those the user ends up seeing.
+  // The screen counts as still once every open overlay is fully shown and nothing has moved for three
+  // checks in a row (an overlay's animation starts a few frames after its content is in).
+  await page.waitForFunction(
+    () => {
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < roots.length; i++) {
+        for (const el of roots[i]!.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+      }
+      const moving = (a: Animation) =>
+        a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY;
+      // A closed inline dialog (a picker's) stays hidden; a hidden one holding a page is about to show.
+      const coming = (o: Element) =>
+        o.classList.contains('overlay-hidden') &&
+        (o.localName !== 'ion-modal' || !!o.querySelector('[data-page], pending-page'));
+      const halfShown = [
+        ...document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover'),
+      ].some((o) => {
+        if (coming(o)) return true;
+        const wrapper = (o.shadowRoot ?? o).querySelector('.ion-overlay-wrapper');
+        return (
+          !o.classList.contains('overlay-hidden') && (!wrapper || getComputedStyle(wrapper).opacity !== '1')
+        );
+      });
+      const still = !halfShown && !roots.some((r) => r.getAnimations().some(moving));
+      const w = window as { stillChecks?: number };
+      w.stillChecks = still ? (w.stillChecks ?? 0) + 1 : 0;
+      return w.stillChecks >= 3;
+    },
+    null,
+    { polling: 50 },
+  );
   let builder = new AxeBuilder({ page })
     // The host page turns zooming off, as the service's pages do.
     .disableRules(['meta-viewport']);

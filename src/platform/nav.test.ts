@@ -34,4 +34,12 @@ describe('navigation', () => {
     expect(calls).toEqual([[]]);
     expect(dialogs()).toEqual([]);
   });
+
+  it('names a dialog by the title its page shows', async () => {
+    const dialog = await openPage('TermsPage', { as: 'modal' });
+    const title = dialog.querySelector('ion-title')?.textContent?.trim();
+    expect(title).toBeTruthy();
+    const wrapper = dialog.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
+    expect(wrapper?.getAttribute('aria-label')).toBe(title);
+  });
 });

@@ -78,7 +78,15 @@ export async function presentModal(name: string, params: Params = {}, onClose?: 
     }
     onClose?.();
   });
+  modal.addEventListener('ionModalWillPresent', () => nameDialog(modal), { once: true });
   await modal.present();
+}
+
+/** Names the dialog by the title its page shows: the framework's wrapper has the dialog role but no name. */
+function nameDialog(modal: HTMLIonModalElement): void {
+  const title = modal.querySelector('ion-title')?.textContent?.replace(/\s+/g, ' ').trim();
+  const wrapper = modal.shadowRoot?.querySelector('[role="dialog"]');
+  if (title && wrapper && !wrapper.hasAttribute('aria-label')) wrapper.setAttribute('aria-label', title);
 }
 
 /** Closes the dialog that holds `el`, or goes back when `el` is a pushed page. */

@@ -1,7 +1,8 @@
 // Every script the stand-in answers, by name. Each area of the app adds its own module here.
 import { accounts } from './accounts.mjs';
+import { rentReports } from './rent-reports.mjs';
 import { rentalHome } from './rental-home.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
 
-export const scripts = { ...shell, ...accounts, ...rentalHome, ...settings };
+export const scripts = { ...shell, ...accounts, ...rentalHome, ...settings, ...rentReports };

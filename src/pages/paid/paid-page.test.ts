@@ -18,6 +18,10 @@ const sums = (page: HTMLElement) =>
   [...page.querySelectorAll('.paid-summary tr')].map((tr) =>
     [...tr.children].map((c) => c.textContent?.trim()),
   );
+const dialog = () =>
+  document.querySelector<HTMLElement & { pageName?: string; params?: unknown }>(
+    'ion-modal pending-page, ion-modal [data-page]',
+  );
 const empty = (page: HTMLElement) => page.querySelector('ion-content > p b')?.textContent ?? null;
 
 describe('older paid-houses list', () => {
@@ -76,6 +80,24 @@ describe('older paid-houses list', () => {
     expect(empty(page)).toBe('No invoice paid this month..');
     expect(page.querySelector('data-table thead tr')).not.toBeNull();
     expect(sums(page).map((r) => r[1])).toEqual(['', 'kshs 0.00', 'kshs 250.50']);
+  });
+
+  it.each<[string, number, string, unknown]>([
+    ['the house number', 0, 'HousePage', { hid: '203' }],
+    ['the tenant', 1, 'TenantPage', { tenant: '303' }],
+  ])('a tap on %s opens its dialog', async (_, cell, name, params) => {
+    const page = await openPaid();
+    page.querySelectorAll<HTMLElement>('data-table tbody tr:first-child .tap-text')[cell]!.click();
+    await until(() => dialog()?.pageName === name);
+    expect(dialog()?.params).toEqual(params);
+  });
+
+  it('the payment method opens the payment details of its invoice', async () => {
+    server().on('get_invoice.php', json({ iid: '407' }));
+    const page = await openPaid();
+    page.querySelectorAll<HTMLElement>('data-table tbody tr:first-child .tap-text')[2]!.click();
+    await until(() => dialog()?.pageName === 'InvoicePage');
+    expect(server().bodies('get_invoice.php')).toEqual([{ jwt: 'tok-1', bid: '11', iid: '407' }]);
   });
 
   it('in portrait shows only the house number and the payment method', async () => {
