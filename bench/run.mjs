@@ -78,9 +78,13 @@ async function firstScreen(browser) {
 }
 
 /** Time from the reply of `script` to `drawn` holding on screen. */
-async function drawTime(browser, { user, start, script, drawn, act }) {
+async function drawTime(browser, { user, start, script, drawn, act, replies }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, isMobile: true });
   await context.addInitScript(replyClock);
+  // A long list the sample data does not hold is answered here instead of by the stand-in.
+  for (const [name, rows] of Object.entries(replies ?? {})) {
+    await context.route(`**/php/${name}`, (route) => route.fulfill({ json: rows }));
+  }
   if (user) {
     await context.addInitScript((text) => {
       if (!sessionStorage.getItem('seeded')) {
@@ -115,6 +119,19 @@ const tapText = (text) => async (page) => {
   await page.getByText(text, { exact: true }).first().click();
 };
 
+/** The unpaid invoices of a property with 2,000 houses. */
+const UNPAID_2000 = Array.from({ length: 2000 }, (_, i) => ({
+  iid: String(10000 + i),
+  house_id: String(20000 + i),
+  house_number: `H${i + 1}`,
+  tenant_id: String(30000 + i),
+  tenant_name: i % 7 === 0 ? '' : `Tenant ${i + 1}`,
+  invoice_amount: '12,500',
+  invoice_amount_no_format: 12500,
+  month: 'Dec 2026',
+  pdf: `https://reports.example.com/php/invoices/${10000 + i}.pdf`,
+}));
+
 const SCENARIOS = [
   {
     name: 'pushed page (settings page from the home)',
@@ -131,6 +148,14 @@ const SCENARIOS = [
     act: async (page) => page.locator('.home-greeting').click(),
     script: 'getuser.php',
     drawn: { within: 'ion-modal myaccount-page', text: 'admin@example.com' },
+  },
+  {
+    name: 'table of 2,000 rows (unpaid rent invoices)',
+    user: ADMIN,
+    start: '/paidunpaid',
+    replies: { 'fetch_unpaid.php': UNPAID_2000 },
+    script: 'fetch_unpaid.php',
+    drawn: { within: 'paidunpaid-page data-table', text: 'H10' },
   },
 ];
 

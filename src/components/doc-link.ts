@@ -1,5 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { webLink } from '../platform/device';
+
+/** A document link that may be opened in a new window: http(s) only. */
+const webLink = (url: unknown): string | undefined =>
+  typeof url === 'string' && /^https?:/i.test(url.trim()) ? url.trim() : undefined;
 
 /**
  * A link to a server document (invoice, receipt), opened in a new window without opener access; a link

@@ -48,11 +48,6 @@ export function safeLink(url: unknown): string | undefined {
   return typeof url === 'string' && SAFE_LINK.test(url.trim()) ? url.trim() : undefined;
 }
 
-/** A document link that may be opened in a new window: http(s) only. */
-export function webLink(url: unknown): string | undefined {
-  return typeof url === 'string' && /^https?:/i.test(url.trim()) ? url.trim() : undefined;
-}
-
 /** When the native platform is ready: default status bar, splash hidden. Nothing waits for it. */
 export async function whenPlatformReady(): Promise<void> {
   if (!(await isApp())) return;
