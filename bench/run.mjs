@@ -132,6 +132,17 @@ const UNPAID_2000 = Array.from({ length: 2000 }, (_, i) => ({
   pdf: `https://reports.example.com/php/invoices/${10000 + i}.pdf`,
 }));
 
+/** The tenanted houses of a property with 2,000 houses, awaiting the month's water readings. */
+const WATER_2000 = Array.from({ length: 2000 }, (_, i) => ({
+  hid: String(20000 + i),
+  hno: `H${i + 1}`,
+  tid: String(30000 + i),
+  tname: `Tenant ${i + 1}`,
+  bname: 'Sunrise Court',
+  unit_cost: 120,
+  previous_reading: 1000 + i,
+}));
+
 const SCENARIOS = [
   {
     name: 'pushed page (settings page from the home)',
@@ -156,6 +167,14 @@ const SCENARIOS = [
     replies: { 'fetch_unpaid.php': UNPAID_2000 },
     script: 'fetch_unpaid.php',
     drawn: { within: 'paidunpaid-page data-table', text: 'H10' },
+  },
+  {
+    name: 'grid of 2,000 rows (water readings)',
+    user: ADMIN,
+    start: '/waterinvoices',
+    replies: { 'getWaterHouses.php': WATER_2000 },
+    script: 'getWaterHouses.php',
+    drawn: { within: 'waterinvoices-page .water-grid', text: 'H50' },
   },
 ];
 

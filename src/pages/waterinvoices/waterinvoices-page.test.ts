@@ -106,6 +106,29 @@ describe('water readings: gate and first fetch', () => {
     expect(page.querySelector('.water-save')).toBeNull();
   });
 
+  it('a long list draws its first houses at once and the others as they are scrolled to, typed values kept', async () => {
+    const many = Array.from({ length: 120 }, (_, i) => ({
+      ...WATER_HOUSES[0],
+      hid: String(500 + i),
+      hno: `H${i + 1}`,
+    }));
+    const page = await openWater({ houses: many });
+    expect(houses(page)).toHaveLength(50);
+    await enter(page, 'H3', 'current', '14');
+    const content = page.querySelector('ion-content') as HTMLIonContentElement;
+    for (let i = 0; i < 5 && houses(page).length < 120; i++) {
+      await content.scrollToBottom(0);
+      await until(() => houses(page).length > 50 * (i + 1) || houses(page).length === 120).catch(
+        () => undefined,
+      );
+    }
+    expect(houses(page)).toHaveLength(120);
+    expect(rowOf(page, 'H3').querySelector<HTMLInputElement>('input.water-current')?.value).toBe('14');
+    expect((page as WaterinvoicesPage).readings).toEqual([
+      expect.objectContaining({ hid: '502', cost: 480 }),
+    ]);
+  });
+
   it('applies only the reply to the last "Get last readings"', async () => {
     const page = await openWater();
     const first = server().hold('getWaterHouses.php');

@@ -4,6 +4,7 @@ import '../../platform/controls';
 import '../../components/month-year';
 import '../../components/site-picker';
 import { asText, given } from '../../components/format';
+import { GrowingRows } from '../../components/growing-rows';
 import { pageHeader } from '../../components/headers';
 import type { PickRow } from '../../components/site-picker';
 import { tapText } from '../../components/tap-text';
@@ -42,6 +43,7 @@ export class WaterinvoicesPage extends Page {
   readings: WaterReading[] = [];
   /** The property whose houses the grid shows: the readings are saved under it. */
   private listed: unknown;
+  private readonly grid = new GrowingRows(this);
 
   protected override async first_show(): Promise<void> {
     if (!this.may('create_water_invoices')) {
@@ -82,6 +84,7 @@ export class WaterinvoicesPage extends Page {
     });
     if (reply === undefined || !current()) return;
     this.houses = Array.isArray(reply) ? reply : [];
+    this.grid.reset();
     this.listed = id;
     this.requestUpdate();
   }
@@ -198,9 +201,10 @@ export class WaterinvoicesPage extends Page {
             </tr>
           </thead>
           <tbody>
-            ${this.houses.map((h) => this.row(h))}
+            ${this.grid.slice(this.houses).map((h) => this.row(h))}
           </tbody>
         </table>
+        ${this.grid.more(this.houses.length)}
         ${
           this.houses.length
             ? html`<button
