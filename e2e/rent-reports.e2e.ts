@@ -18,6 +18,7 @@ test('an administrator reverses a payment of a chosen month and finds the invoic
   const unpaid = page.locator('paidunpaid-page');
   await expect(unpaid.locator('.report-selected')).toHaveText('SELECTED PROPERTY : JAMII APARTMENTS');
   await expect(unpaid.locator('data-table tbody tr')).toHaveCount(1);
+  await expect(unpaid.getByRole('button', { name: 'back' })).toHaveCount(1);
   await expectAccessible(page, SUM_CARDS);
 
   // The paid side of November 2026.
@@ -30,6 +31,7 @@ test('an administrator reverses a payment of a chosen month and finds the invoic
   await expect.poll(() => stackNames(page)).toEqual(['PuPage']);
 
   const paid = page.locator('pu-page');
+  await expect(paid.getByRole('button', { name: 'back' })).toHaveCount(0);
   const row = paid.locator('data-table tbody tr', { hasText: 'J1' });
   await expect(row).toContainText('Moses Kiptoo');
   await expect(row).toContainText('shs. 12,200');
@@ -60,6 +62,7 @@ test('an administrator reverses a payment of a chosen month and finds the invoic
   await paid.getByRole('button', { name: /^unpaid/i }).click();
   await expect.poll(() => stackNames(page)).toEqual(['PaidunpaidPage']);
   const again = page.locator('paidunpaid-page');
+  await expect(again.getByRole('button', { name: 'back' })).toHaveCount(0);
   await expect(again.locator('.report-heading')).toHaveText('Nov Summary');
   const unpaidRow = again.locator('data-table tbody tr', { hasText: 'Nov 2026' });
   await expect(unpaidRow).toContainText('J1');

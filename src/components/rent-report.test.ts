@@ -301,6 +301,8 @@ describe('the swap between the twins', () => {
         params: unknown;
       };
       expect(shown.params).toEqual({ month: 'Oct', year: '2025' });
+      // Made the root, it has no way back; "Home" is.
+      expect((shown as unknown as HTMLElement).querySelector('ion-button[aria-label="back"]')).toBeNull();
     },
   );
 });

@@ -71,9 +71,13 @@ describe('water readings: gate and first fetch', () => {
 
   it("lists the current property's houses for the default month once its own property list is in", async () => {
     const own = server().hold('getAgencyBuildings.php');
+    const grid = server().hold('getWaterHouses.php');
     const page = await openWater();
     expect(server().to('getWaterHouses.php')).toEqual([]);
     own.release(json(PROPERTIES));
+    await grid.requested;
+    await until(() => document.querySelector('ion-loading')?.message === 'Please wait ...');
+    grid.release(json(WATER_HOUSES));
     await settle();
     expect(server().bodies('getAgencyBuildings.php')).toEqual([
       { aid: '1', jwt: 'tok-1' },
@@ -221,11 +225,12 @@ describe('water readings: collecting and saving', () => {
     expect((await save(page))?.readings).toEqual([]);
   });
 
-  it('ignores taps on "save current readings" while a save is in flight', async () => {
+  it('ignores taps on "save current readings" while a save is in flight, under "Please Wait"', async () => {
     const page = await openWater();
     const held = server().hold('saveReadings.php');
     page.querySelector<HTMLElement>('.water-save')!.click();
     await held.requested;
+    await until(() => document.querySelector('ion-loading')?.message === 'Please Wait');
     page.querySelector<HTMLElement>('.water-save')!.click();
     await settle();
     held.release(json({ msg: 'Readings saved' }));
