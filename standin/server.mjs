@@ -21,6 +21,36 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
+/**
+ * An upload's form: its text fields by name, and its files under `files` by field name, each with the
+ * file name it was sent under, its type and its size (the bytes themselves are not kept).
+ */
+function parseMultipart(raw, boundary) {
+  const body = { files: {} };
+  const text = raw.toString('latin1');
+  for (const part of text.split(`--${boundary}`).slice(1)) {
+    if (part.startsWith('--')) break;
+    const end = part.indexOf('\r\n\r\n');
+    if (end < 0) throw new Error('bad part');
+    const head = part.slice(0, end);
+    const content = part.slice(end + 4, part.endsWith('\r\n') ? -2 : undefined);
+    const name = /name="([^"]*)"/.exec(head)?.[1];
+    const filename = /filename="([^"]*)"/.exec(head)?.[1];
+    if (name === undefined) continue;
+    if (filename === undefined) {
+      body[name] = Buffer.from(content, 'latin1').toString('utf8');
+    } else {
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? '';
+      body.files[name] = {
+        filename: Buffer.from(filename, 'latin1').toString('utf8'),
+        type,
+        size: content.length,
+      };
+    }
+  }
+  return body;
+}
+
 export function startStandin({
   port = Number(process.env.PORT ?? 8100),
   host = '127.0.0.1',
@@ -51,16 +81,20 @@ export function startStandin({
       }
       const chunks = [];
       for await (const c of req) chunks.push(c);
-      const text = Buffer.concat(chunks).toString('utf8');
+      const raw = Buffer.concat(chunks);
       const handler = scripts[m[2]];
       if (!handler) {
         log('no such script', m[2]);
         res.writeHead(404, { 'content-type': 'text/plain' }).end('Not Found');
         return;
       }
+      const boundary = /^multipart\/form-data;.*boundary=(?:"([^"]+)"|([^;]+))/i.exec(
+        req.headers['content-type'] ?? '',
+      );
       let body = {};
       try {
-        body = text ? JSON.parse(text) : {};
+        const text = raw.toString('utf8');
+        body = boundary ? parseMultipart(raw, boundary[1] ?? boundary[2]) : text ? JSON.parse(text) : {};
       } catch {
         res.writeHead(400).end('Bad Request');
         return;

@@ -3,9 +3,14 @@ import { isApp } from './device';
 
 type Source = 'camera' | 'photos';
 
+export interface PhotoOptions {
+  /** The installed app also keeps the new picture in the phone's album. */
+  saveToAlbum?: boolean;
+}
+
 /** A new picture from the camera; undefined when the user chose none in a browser. */
-export function takePhoto(): Promise<string | undefined> {
-  return getPhoto('camera');
+export function takePhoto(opts: PhotoOptions = {}): Promise<string | undefined> {
+  return getPhoto('camera', opts);
 }
 
 /** A picture from the library (a chosen file in a browser). */
@@ -13,13 +18,14 @@ export function choosePhoto(): Promise<string | undefined> {
   return getPhoto('photos');
 }
 
-async function getPhoto(source: Source): Promise<string | undefined> {
+async function getPhoto(source: Source, opts: PhotoOptions = {}): Promise<string | undefined> {
   if (await isApp()) {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       quality: 50,
       resultType: CameraResultType.Base64,
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      saveToGallery: opts.saveToAlbum === true,
     });
     return photo.base64String;
   }

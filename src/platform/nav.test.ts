@@ -35,11 +35,12 @@ describe('navigation', () => {
     expect(dialogs()).toEqual([]);
   });
 
-  it('names a dialog by the title its page shows', async () => {
-    const dialog = await openPage('TermsPage', { as: 'modal' });
-    const title = dialog.querySelector('ion-title')?.textContent?.trim();
-    expect(title).toBeTruthy();
-    const wrapper = dialog.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
-    expect(wrapper?.getAttribute('aria-label')).toBe(title);
+  it('names a dialog by the title it shows', async () => {
+    storeUser({ jwt: 't', usertype: 'Building Manager' });
+    await openPage('TenantPage', { as: 'modal', params: {} });
+    const modal = document.querySelector('ion-modal')!;
+    expect(modal.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe(
+      'TENANT DETAILS',
+    );
   });
 });

@@ -60,7 +60,12 @@ export function bindBrowserBack(): void {
 export async function presentModal(name: string, params: Params = {}, onClose?: () => void): Promise<void> {
   const [tag] = await Promise.all([resolve(name), modalLoaded()]);
   const { modalController } = await import('@ionic/core/components');
-  const opts: ModalOptions = { component: tag, componentProps: { params, pageName: name } };
+  // A dialog is named for assistive technology: by its page at first, by the title it shows once drawn.
+  const opts: ModalOptions = {
+    component: tag,
+    componentProps: { params, pageName: name },
+    htmlAttributes: { 'aria-label': name.replace(/Page$/, '') },
+  };
   const modal = await modalController.create(opts);
   if (backBound) {
     open.push(modal);
@@ -78,15 +83,9 @@ export async function presentModal(name: string, params: Params = {}, onClose?: 
     }
     onClose?.();
   });
-  modal.addEventListener('ionModalWillPresent', () => nameDialog(modal), { once: true });
   await modal.present();
-}
-
-/** Names the dialog by the title its page shows: the framework's wrapper has the dialog role but no name. */
-function nameDialog(modal: HTMLIonModalElement): void {
-  const title = modal.querySelector('ion-title')?.textContent?.replace(/\s+/g, ' ').trim();
-  const wrapper = modal.shadowRoot?.querySelector('[role="dialog"]');
-  if (title && wrapper && !wrapper.hasAttribute('aria-label')) wrapper.setAttribute('aria-label', title);
+  const title = modal.querySelector('ion-header ion-title')?.textContent?.trim();
+  if (title) modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
 }
 
 /** Closes the dialog that holds `el`, or goes back when `el` is a pushed page. */

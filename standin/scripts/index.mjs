@@ -4,5 +4,6 @@ import { rentReports } from './rent-reports.mjs';
 import { rentalHome } from './rental-home.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
+import { tenants } from './tenants.mjs';
 
-export const scripts = { ...shell, ...accounts, ...rentalHome, ...settings, ...rentReports };
+export const scripts = { ...shell, ...accounts, ...rentalHome, ...settings, ...tenants, ...rentReports };
