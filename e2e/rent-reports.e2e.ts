@@ -69,3 +69,24 @@ test('an administrator reverses a payment of a chosen month and finds the invoic
   await expect(unpaidRow).toContainText('shs. 12,200');
   await expectAccessible(page, SUM_CARDS);
 });
+
+test("staff record a house's water reading, and the house leaves the month's list", async ({ page }) => {
+  await withStoredUser(
+    page,
+    sampleRecord('admin@example.com', { building: '11', building_name: 'Sunrise Court' }),
+  );
+  await page.goto('/waterinvoices');
+  const water = page.locator('waterinvoices-page');
+  await expect(water.locator('h5')).toHaveText('PROPERTY : SUNRISE COURT');
+  const grid = water.locator('.water-grid tbody tr');
+  await expect(grid).toHaveCount(2);
+  await expect(grid.first()).toContainText('1200');
+  await expectAccessible(page);
+
+  await water.getByLabel('Current Reading of A1').fill('1210');
+  await water.getByLabel('Current Reading of A2').click();
+  await water.getByRole('button', { name: 'save current readings' }).click();
+  await expect(page.locator('ion-toast')).toHaveText('Water readings saved');
+  await expect(grid).toHaveCount(1);
+  await expect(grid.first()).toContainText('A2');
+});

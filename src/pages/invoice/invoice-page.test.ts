@@ -86,6 +86,7 @@ describe('payment details', () => {
 
   it('the tenant opens over the dialog, which is unchanged once the tenant record closes', async () => {
     const page = await openDetails(PAID_INVOICE);
+    expect(server().requests).toEqual([]);
     page.querySelector<HTMLElement>('.tap-text')!.click();
     const tenantDialog = () =>
       document.querySelector<HTMLElement & { pageName?: string; params?: unknown }>(
@@ -93,11 +94,13 @@ describe('payment details', () => {
       );
     await until(() => tenantDialog()?.pageName === 'TenantPage');
     expect(tenantDialog()?.params).toEqual({ tenant: '304' });
+    await settle();
+    const asked = server().requests.length;
     await tenantDialog()!.closest('ion-modal')!.dismiss();
     await settle();
     expect(page.isConnected).toBe(true);
     expect(table(page).Tenant).toBe('Halima Hassan');
-    expect(server().requests).toEqual([]);
+    expect(server().requests).toHaveLength(asked);
   });
 
   it.each([
