@@ -19,13 +19,15 @@ async function emulate(context, page) {
   return cdp;
 }
 
-/** Records when each server script's reply arrives, in page time. */
+/** Records when each server script's reply has arrived whole, in page time. */
 function replyClock() {
   const real = window.fetch.bind(window);
   window.__replyAt = {};
   window.fetch = async (input, init) => {
     const res = await real(input, init);
     const m = /\/(?:php|api)\/([^?#]+)/.exec(String(typeof input === 'string' ? input : input.url));
+    // A reply has arrived once its whole body is here (a long list takes a while on a slow network).
+    if (m) await res.clone().arrayBuffer();
     if (m) window.__replyAt[m[1]] = performance.now();
     return res;
   };
@@ -78,13 +80,9 @@ async function firstScreen(browser) {
 }
 
 /** Time from the reply of `script` to `drawn` holding on screen. */
-async function drawTime(browser, { user, start, script, drawn, act, replies }) {
+async function drawTime(browser, { user, start, script, drawn, act, prepare }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, isMobile: true });
   await context.addInitScript(replyClock);
-  // A long list the sample data does not hold is answered here instead of by the stand-in.
-  for (const [name, rows] of Object.entries(replies ?? {})) {
-    await context.route(`**/php/${name}`, (route) => route.fulfill({ json: rows }));
-  }
   if (user) {
     await context.addInitScript((text) => {
       if (!sessionStorage.getItem('seeded')) {
@@ -95,6 +93,7 @@ async function drawTime(browser, { user, start, script, drawn, act, replies }) {
   }
   const page = await context.newPage();
   await emulate(context, page);
+  if (prepare) await prepare(page);
   await page.goto(`${BASE}${start}`);
   if (act) await act(page);
   const handle = await page.waitForFunction(
@@ -118,6 +117,10 @@ const ADMIN = sampleRecord('admin@example.com', { building: '11', building_name:
 const tapText = (text) => async (page) => {
   await page.getByText(text, { exact: true }).first().click();
 };
+
+/** A long list the sample data does not hold, answered here instead of by the stand-in. */
+const answering = (script, rows) => (page) =>
+  page.route(`**/php/${script}`, (route) => route.fulfill({ json: rows }));
 
 /** The unpaid invoices of a property with 2,000 houses. */
 const UNPAID_2000 = Array.from({ length: 2000 }, (_, i) => ({
@@ -164,7 +167,7 @@ const SCENARIOS = [
     name: 'table of 2,000 rows (unpaid rent invoices)',
     user: ADMIN,
     start: '/paidunpaid',
-    replies: { 'fetch_unpaid.php': UNPAID_2000 },
+    prepare: answering('fetch_unpaid.php', UNPAID_2000),
     script: 'fetch_unpaid.php',
     drawn: { within: 'paidunpaid-page data-table', text: 'H10' },
   },
@@ -172,11 +175,41 @@ const SCENARIOS = [
     name: 'grid of 2,000 rows (water readings)',
     user: ADMIN,
     start: '/waterinvoices',
-    replies: { 'getWaterHouses.php': WATER_2000 },
+    prepare: answering('getWaterHouses.php', WATER_2000),
     script: 'getWaterHouses.php',
     drawn: { within: 'waterinvoices-page .water-grid', text: 'H50' },
   },
 ];
+
+/** A property's month of proposed invoices, `n` houses long, as getInvoices.php answers it. */
+const proposed = (n) => ({
+  invoices: Array.from({ length: n }, (_, i) => ({
+    hid: String(1000 + i),
+    tid: String(5000 + i),
+    hno: `H${String(i + 1).padStart(4, '0')}`,
+    tname: `Tenant ${i + 1}`,
+    bname: 'Sunrise Court',
+    rent: 12000 + (i % 7) * 500,
+    security: 0,
+    garbage: 200,
+    water: i % 3 ? 450 : 0,
+    deposit: 0,
+  })),
+  invoices_sent_already: false,
+  sms_msg: `${n} tenants`,
+});
+
+const withProposed = (n) => (page) =>
+  page.route('**/php/getInvoices.php', (route) => route.fulfill({ json: proposed(n) }));
+
+SCENARIOS.push({
+  name: 'plain table of 2,000 proposed invoices shown (batch invoices)',
+  user: ADMIN,
+  start: '/createall',
+  prepare: withProposed(2000),
+  script: 'getInvoices.php',
+  drawn: { within: 'createall-page table.batch-invoices', text: 'H0001' },
+});
 
 const fmt = (n) => (typeof n === 'number' ? n.toFixed(1) : String(n));
 

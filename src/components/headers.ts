@@ -4,6 +4,9 @@ import { html, nothing, type TemplateResult } from 'lit';
 
 addIcons({ arrowBack });
 
+/** The red of a word in a dark title bar, bright enough to read there. */
+export const RED_ON_DARK = '#ff4961';
+
 export interface DialogHeaderOptions {
   /** Hides "close" in one orientation; Escape, back and the backdrop still close the dialog. */
   closeHiddenIn?: 'portrait' | 'landscape';
@@ -29,14 +32,20 @@ export function dialogHeader(
   </ion-header>`;
 }
 
-/** The dark bar of a page: a back arrow when the page was pushed over another, then the title. */
-export function pageHeader(title: unknown, back?: () => void): TemplateResult {
+/**
+ * The bar of a pushed page: a back control while there is a page to go back to, then the title. The
+ * title may carry markup of the app's own (a word in red).
+ */
+export function pageHeader(
+  title: string | TemplateResult,
+  page: HTMLElement & { dismiss(): unknown },
+): TemplateResult {
   return html`<ion-header>
     <ion-toolbar color="dark">
       ${
-        back
+        page.previousElementSibling
           ? html`<ion-buttons slot="start">
-              <ion-button aria-label="back" @click=${back}
+              <ion-button aria-label="back" @click=${() => page.dismiss()}
                 ><ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon
               ></ion-button>
             </ion-buttons>`

@@ -8,7 +8,7 @@ import * as nav from '../platform/nav';
 import { confirm, toast } from '../platform/overlays';
 import { Page } from '../shell/page';
 import { asText } from './format';
-import { pageHeader } from './headers';
+import { pageBar } from './page-bar';
 import { adoptStyles } from './styles';
 
 addIcons({ arrowUndo, wallet });
@@ -141,7 +141,7 @@ export abstract class ReportFrame extends Page {
   protected override render(): TemplateResult {
     const [before, bold, after] = this.listTitle();
     const title = html`${this.titleWords[0]} <span class="report-title-second">${this.titleWords[1]}</span>`;
-    return html`${pageHeader(title, this.previousElementSibling ? () => this.dismiss() : undefined)}
+    return html`${pageBar(title, this.previousElementSibling ? () => this.dismiss() : undefined)}
       <ion-content class="ion-padding">
         <div class="report-cards">${this.cards().map((c) => this.card(c))}</div>
         ${this.controls()}

@@ -3,6 +3,7 @@
 
 import type { MsgReply } from './accounts';
 import { type Call, call } from './call';
+import type { ChargeLines } from './invoices';
 
 /** A value as the server sends it: amounts come as numbers or numeric texts, ids as either. */
 type Sent = string | number | null;
@@ -44,7 +45,7 @@ export interface PaidRentRow {
 }
 
 /** A paid invoice with its payment, as get_invoice.php names its fields. */
-export interface RentInvoice {
+export interface RentInvoice extends Omit<ChargeLines, 'total'> {
   iid?: Sent;
   /** Amount paid. */
   amount?: Sent;
@@ -54,13 +55,6 @@ export interface RentInvoice {
   payment_mode?: Sent;
   pay_date?: Sent;
   month?: Sent;
-  rent?: Sent;
-  /** The service charge line. */
-  security?: Sent;
-  water?: Sent;
-  garbage?: Sent;
-  deposit?: Sent;
-  latefee?: Sent;
   comment?: Sent;
   /** Whole link of the PDF receipt. */
   receipt?: Sent;

@@ -56,6 +56,10 @@ export abstract class Page extends LitElement {
     }
   }
 
+  protected override firstUpdated(): void {
+    nav.labelDialog(this);
+  }
+
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.prov.removeEventListener('change', this.redraw);

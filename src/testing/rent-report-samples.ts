@@ -91,7 +91,6 @@ export const PAID_INVOICE: RentInvoice = {
   water: '12500',
   garbage: 0,
   deposit: '',
-  latefee: null,
   comment: 'Paid <i>early</i>',
   receipt: 'https://example.com/php/receipts/405.pdf',
 };

@@ -3,8 +3,10 @@
 import { accountOf, rental } from '../rental-data.mjs';
 
 const NOT_SIGNED_IN = { error: true, msg: 'Your session has expired. Sign in again.' };
-const DOCS = 'https://reports.example.com/php/';
 const MODES = { bank: 'Bank', cash: 'Cash', mpesa: 'M-Pesa' };
+const modeName = (mode) => MODES[mode] ?? (mode ? String(mode) : '');
+/** Documents are served from the stand-in's own address. */
+const docs = (state) => `${state.origin ?? ''}/php/`;
 
 const sameId = (a, b) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -25,7 +27,7 @@ function parts(state, inv) {
   const data = rental(state);
   const house = data.houses.find((h) => h.id === inv.hid);
   const payments = data.payments.filter((p) => p.iid === inv.id);
-  const paid = payments.reduce((n, p) => n + p.amount, 0);
+  const paid = payments.reduce((n, p) => n + Number(p.amount), 0);
   return { data, house, payments, paid, due: inv.total - paid };
 }
 
@@ -49,7 +51,7 @@ export const rentReports = {
           invoice_amount: grouped(due),
           invoice_amount_no_format: due,
           month: `${inv.month} ${inv.year}`,
-          pdf: `${DOCS}invoices/${inv.id}.pdf`,
+          pdf: `${docs(state)}invoices/${inv.id}.pdf`,
         };
       });
   },
@@ -68,7 +70,7 @@ export const rentReports = {
           tenant_id: inv.tid,
           tenant_name: tenant?.fname ?? '',
           month: `${inv.month} ${inv.year}`,
-          pmode: MODES[payments.at(-1)?.mode] ?? 'Bank',
+          pmode: modeName(payments.at(-1)?.mode),
           invoice_amount: grouped(inv.total),
         };
       });
@@ -108,7 +110,7 @@ export const rentReports = {
       tid: inv.tid,
       tenant_name: tenantOf(data, inv.tid)?.fname ?? '',
       house_number: house?.number ?? '',
-      payment_mode: MODES[last?.mode] ?? '',
+      payment_mode: modeName(last?.mode),
       pay_date: last?.date ?? '',
       month: `${inv.month} ${inv.year}`,
       rent: inv.rent,
@@ -118,7 +120,7 @@ export const rentReports = {
       deposit: inv.deposit,
       latefee: inv.latefee,
       comment: inv.comment,
-      receipt: last ? `${DOCS}receipts/${last.id}.pdf` : '',
+      receipt: last ? `${docs(state)}receipts/R${last.id}.pdf` : '',
     };
   },
   /** Tenanted houses of a property that charges water, without a reading for the month sent. */

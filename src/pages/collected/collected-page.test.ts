@@ -43,7 +43,7 @@ describe("a month's collections", () => {
     ['the tenant', 1, 'TenantPage', { tenant: '303' }],
   ])('a tap on %s opens its dialog over this one', async (_, cell, name, params) => {
     const page = await openCollected({ m: 'Dec', y: 2026, bid: '12' });
-    page.querySelectorAll<HTMLElement>('data-table tbody tr:first-child .tap-text')[cell]!.click();
+    page.querySelectorAll<HTMLElement>('data-table tbody tr:first-child .link-button')[cell]!.click();
     await until(() => over()?.pageName === name);
     expect(over()?.params).toEqual(params);
   });
@@ -51,7 +51,7 @@ describe("a month's collections", () => {
   it('the payment method opens the payment details with the invoice fetched for it', async () => {
     server().on('get_invoice.php', json(PAID_INVOICE));
     const page = await openCollected({ m: 'Dec', y: 2026, bid: '12' });
-    page.querySelectorAll<HTMLElement>('data-table tbody tr:first-child .tap-text')[2]!.click();
+    page.querySelectorAll<HTMLElement>('data-table tbody tr:first-child .link-button')[2]!.click();
     await until(() => over()?.pageName === 'InvoicePage');
     expect(server().bodies('get_invoice.php')).toEqual([{ jwt: 'tok-1', bid: '11', iid: '407' }]);
     expect(over()?.params).toEqual({ invoice: PAID_INVOICE });

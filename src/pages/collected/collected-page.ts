@@ -1,7 +1,7 @@
 import { CollectedDialog } from '../../components/collected-dialog';
 import type { Column } from '../../components/data-table';
 import { asText, given } from '../../components/format';
-import { tapText } from '../../components/tap-text';
+import { linkButton } from '../../components/link-button';
 import type { Call } from '../../data/call';
 import { fetchPaid, type PaidRentRow } from '../../data/rent-reports';
 
@@ -21,18 +21,18 @@ export class CollectedPage extends CollectedDialog<PaidRentRow> {
     {
       title: 'House Number',
       text: (r) => r.house_number,
-      cell: (r) => tapText(r.house_number, () => void this.prov.get_house(r.house_id)),
+      cell: (r) => linkButton(r.house_number, () => void this.prov.get_house(r.house_id)),
     },
     {
       title: 'Tenant',
       hideIn: 'portrait',
       text: (r) => r.tenant_name,
-      cell: (r) => tapText(r.tenant_name, () => void this.prov.tenant(r.tenant_id)),
+      cell: (r) => linkButton(r.tenant_name, () => void this.prov.tenant(r.tenant_id)),
     },
     {
       title: 'Payment Method',
       text: (r) => r.pmode,
-      cell: (r) => tapText(r.pmode, () => void this.prov.get_payment(r.invoice_id)),
+      cell: (r) => linkButton(r.pmode, () => void this.prov.get_payment(r.invoice_id)),
     },
   ];
 }

@@ -63,7 +63,7 @@ describe('payment details', () => {
       ['Invoice Number', '405'],
       ['PDF Receipt', 'view'],
     ]);
-    expect(page.querySelector('.tap-text')).toBeNull();
+    expect(page.querySelector('.link-button')).toBeNull();
   });
 
   it.each([
@@ -87,7 +87,7 @@ describe('payment details', () => {
   it('the tenant opens over the dialog, which is unchanged once the tenant record closes', async () => {
     const page = await openDetails(PAID_INVOICE);
     expect(server().requests).toEqual([]);
-    page.querySelector<HTMLElement>('.tap-text')!.click();
+    page.querySelector<HTMLElement>('.link-button')!.click();
     const tenantDialog = () =>
       document.querySelector<HTMLElement & { pageName?: string; params?: unknown }>(
         'ion-modal:not(:has(invoice-page)) pending-page, ion-modal:not(:has(invoice-page)) [data-page]',

@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { docLink } from '../../components/doc-link';
 import { asSent, asText, grouped, kshs } from '../../components/format';
 import { dialogHeader } from '../../components/headers';
-import { tapText } from '../../components/tap-text';
+import { linkButton } from '../../components/link-button';
 import type { RentInvoice } from '../../data/rent-reports';
 import { Page } from '../../shell/page';
 
@@ -20,7 +20,7 @@ export class InvoicePage extends Page {
     return [
       ['Invoice Number', asText(i.iid)],
       ['Amount Paid', kshs(i.amount)],
-      ['Tenant', tapText(i.tenant_name, () => void this.prov.tenant(i.tid))],
+      ['Tenant', linkButton(i.tenant_name, () => void this.prov.tenant(i.tid))],
       ['House Number', asText(i.house_number)],
       ['Payment Method', asText(i.payment_mode)],
       ['Payment Date', asText(i.pay_date)],

@@ -87,7 +87,7 @@ describe('older paid-houses list', () => {
     ['the tenant', 1, 'TenantPage', { tenant: '303' }],
   ])('a tap on %s opens its dialog', async (_, cell, name, params) => {
     const page = await openPaid();
-    page.querySelectorAll<HTMLElement>('data-table tbody tr:first-child .tap-text')[cell]!.click();
+    page.querySelectorAll<HTMLElement>('data-table tbody tr:first-child .link-button')[cell]!.click();
     await until(() => dialog()?.pageName === name);
     expect(dialog()?.params).toEqual(params);
   });
@@ -95,7 +95,7 @@ describe('older paid-houses list', () => {
   it('the payment method opens the payment details of its invoice', async () => {
     server().on('get_invoice.php', json({ iid: '407' }));
     const page = await openPaid();
-    page.querySelectorAll<HTMLElement>('data-table tbody tr:first-child .tap-text')[2]!.click();
+    page.querySelectorAll<HTMLElement>('data-table tbody tr:first-child .link-button')[2]!.click();
     await until(() => dialog()?.pageName === 'InvoicePage');
     expect(server().bodies('get_invoice.php')).toEqual([{ jwt: 'tok-1', bid: '11', iid: '407' }]);
   });

@@ -4,7 +4,7 @@ import '../../components/data-table';
 import type { Column } from '../../components/data-table';
 import { MONTHS, MONTHS_SHORT } from '../../components/dates';
 import { kshs } from '../../components/format';
-import { tapText } from '../../components/tap-text';
+import { linkButton } from '../../components/link-button';
 import { fetchPaid, getSumm, type PaidRentRow, type RentMonthSummary } from '../../data/rent-reports';
 import { ADMIN, isOneOf } from '../../data/session';
 import { Page } from '../../shell/page';
@@ -59,18 +59,18 @@ export class PaidPage extends Page {
     {
       title: 'House Number',
       text: (r) => r.house_number,
-      cell: (r) => tapText(r.house_number, () => this.get_house(r.house_id), 'house-number'),
+      cell: (r) => linkButton(r.house_number, () => this.get_house(r.house_id), { heavy: true }),
     },
     {
       title: 'Tenant',
       hideIn: 'portrait',
       text: (r) => r.tenant_name,
-      cell: (r) => tapText(r.tenant_name, () => void this.prov.tenant(r.tenant_id)),
+      cell: (r) => linkButton(r.tenant_name, () => void this.prov.tenant(r.tenant_id)),
     },
     {
       title: 'Payment Method',
       text: (r) => r.pmode,
-      cell: (r) => tapText(r.pmode, () => void this.prov.get_payment(r.invoice_id)),
+      cell: (r) => linkButton(r.pmode, () => void this.prov.get_payment(r.invoice_id)),
     },
   ];
 

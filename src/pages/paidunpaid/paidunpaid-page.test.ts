@@ -93,7 +93,7 @@ describe('unpaid rows', () => {
     ['the tenant', 'Wanjiku Kariuki', 'TenantPage', { tenant: '302' }],
   ])('a tap on %s opens its dialog', async (_, text, name, params) => {
     const page = await openUnpaid();
-    [...rowOf(page, 'A2').querySelectorAll<HTMLElement>('button.tap-text')]
+    [...rowOf(page, 'A2').querySelectorAll<HTMLElement>('button.link-button')]
       .find((b) => b.textContent === text)!
       .click();
     await until(() => topDialog().name === name);
@@ -104,7 +104,7 @@ describe('unpaid rows', () => {
     const page = await openUnpaid();
     const row = rowOf(page, 'A1');
     expect(row.querySelectorAll('td')[1]?.textContent?.trim()).toBe('House is vacant');
-    expect(row.querySelector('button.tap-text')).toBeNull();
+    expect(row.querySelector('button.link-button')).toBeNull();
     row.querySelector<HTMLElement>('button.small-button')!.click();
     await until(() => topDialog().name === 'MarkpaidPage');
     expect(topDialog().params).toEqual({
@@ -146,7 +146,7 @@ describe('marking paid', () => {
     await list.requested;
     await summ.requested;
     await settle();
-    expect(page.querySelectorAll('data-table tbody tr .tap-text')).toHaveLength(0);
+    expect(page.querySelectorAll('data-table tbody tr .link-button')).toHaveLength(0);
     list.release(json(UNPAID_ROWS.slice(1)));
     await settle();
     expect(

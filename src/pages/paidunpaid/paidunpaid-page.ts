@@ -2,9 +2,9 @@ import { html, type TemplateResult } from 'lit';
 import type { Column } from '../../components/data-table';
 import { docLink } from '../../components/doc-link';
 import { asText, shsAsSent } from '../../components/format';
+import { heavyText, linkButton } from '../../components/link-button';
 import { RentReport } from '../../components/rent-report';
 import type { ListTitle, SummaryCard } from '../../components/report-frame';
-import { houseNumber, tapText } from '../../components/tap-text';
 import type { Call } from '../../data/call';
 import { fetchUnpaid, type UnpaidRentRow } from '../../data/rent-reports';
 
@@ -59,15 +59,15 @@ export class PaidunpaidPage extends RentReport<UnpaidRentRow> {
         text: (r) => r.house_number,
         cell: (r) =>
           hasTenant(r)
-            ? tapText(r.house_number, () => this.get_house(r.house_id), 'house-number')
-            : houseNumber(r.house_number),
+            ? linkButton(r.house_number, () => this.get_house(r.house_id), { heavy: true })
+            : heavyText(r.house_number),
       },
       {
         title: 'Tenant',
         text: (r) => (hasTenant(r) ? r.tenant_name : 'House is vacant'),
         cell: (r) =>
           hasTenant(r)
-            ? tapText(r.tenant_name, () => void this.prov.tenant(r.tenant_id))
+            ? linkButton(r.tenant_name, () => void this.prov.tenant(r.tenant_id))
             : html`House is vacant`,
       },
       { title: 'Invoice Amount', text: (r) => shsAsSent(r.invoice_amount) },

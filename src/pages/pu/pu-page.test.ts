@@ -36,7 +36,7 @@ const rowOf = (page: HTMLElement, house: string) =>
     (tr) => tr.querySelector('td')?.textContent?.trim() === house,
   );
 const houses = (page: HTMLElement) =>
-  [...page.querySelectorAll('data-table tbody tr td:first-child .tap-text')].map((b) => b.textContent);
+  [...page.querySelectorAll('data-table tbody tr td:first-child .link-button')].map((b) => b.textContent);
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function topDialog(): { name?: string; params?: Record<string, unknown> } {
@@ -81,7 +81,7 @@ describe('paid list', () => {
   it('a payment method opens the payment details once the invoice has come, and a failure opens nothing', async () => {
     const page = await openPaid();
     server().once('get_invoice.php', status(500, 'Internal Server Error'));
-    const method = () => rowOf(page, 'B2')!.querySelectorAll<HTMLElement>('.tap-text')[2]!;
+    const method = () => rowOf(page, 'B2')!.querySelectorAll<HTMLElement>('.link-button')[2]!;
     method().click();
     await settle();
     expect(topDialog().name).toBeUndefined();

@@ -1,9 +1,9 @@
 import { html, type TemplateResult } from 'lit';
 import type { Column } from '../../components/data-table';
 import { asText, shsAsSent } from '../../components/format';
+import { linkButton } from '../../components/link-button';
 import { RentReport } from '../../components/rent-report';
 import type { ListTitle, SummaryCard } from '../../components/report-frame';
-import { tapText } from '../../components/tap-text';
 import type { Call } from '../../data/call';
 import { fetchPaid, type PaidRentRow, reversePayment } from '../../data/rent-reports';
 
@@ -63,19 +63,19 @@ export class PuPage extends RentReport<PaidRentRow> {
       {
         title: 'House Number',
         text: (r) => r.house_number,
-        cell: (r) => tapText(r.house_number, () => this.get_house(r.house_id), 'house-number'),
+        cell: (r) => linkButton(r.house_number, () => this.get_house(r.house_id), { heavy: true }),
       },
       {
         title: 'Tenant',
         hideIn: 'portrait',
         text: (r) => r.tenant_name,
-        cell: (r) => tapText(r.tenant_name, () => void this.prov.tenant(r.tenant_id)),
+        cell: (r) => linkButton(r.tenant_name, () => void this.prov.tenant(r.tenant_id)),
       },
       { title: 'Month', hideIn: 'portrait', text: (r) => r.month },
       {
         title: 'Payment Method',
         text: (r) => r.pmode,
-        cell: (r) => tapText(r.pmode, () => void this.prov.get_payment(r.invoice_id)),
+        cell: (r) => linkButton(r.pmode, () => void this.prov.get_payment(r.invoice_id)),
       },
       { title: 'Amount Paid', hideIn: 'portrait', text: (r) => shsAsSent(r.invoice_amount) },
     ];

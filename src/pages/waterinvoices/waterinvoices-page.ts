@@ -5,9 +5,9 @@ import '../../components/month-year';
 import '../../components/site-picker';
 import { asText, given } from '../../components/format';
 import { GrowingRows } from '../../components/growing-rows';
-import { pageHeader } from '../../components/headers';
+import { linkButton } from '../../components/link-button';
+import { pageBar } from '../../components/page-bar';
 import type { PickRow } from '../../components/site-picker';
-import { tapText } from '../../components/tap-text';
 import { agencyBuildings, type BuildingListEntry } from '../../data/lists';
 import {
   getWaterHouses,
@@ -119,8 +119,8 @@ export class WaterinvoicesPage extends Page {
     const hid = asText(h.hid);
     const no = asText(h.hno);
     return html`<tr>
-      <td>${tapText(h.hno, () => void this.prov.get_house(h.hid))}</td>
-      <td class="hide-portrait">${tapText(h.tname, () => void this.prov.tenant(h.tid))}</td>
+      <td>${linkButton(h.hno, () => void this.prov.get_house(h.hid))}</td>
+      <td class="hide-portrait">${linkButton(h.tname, () => void this.prov.tenant(h.tid))}</td>
       <td class="hide-portrait">${asText(h.bname)}</td>
       <td>
         <input
@@ -152,7 +152,7 @@ export class WaterinvoicesPage extends Page {
         waterinvoices-page table input { width: 7em; padding: 4px 6px; font: inherit; color: inherit;
           background: transparent; border: 1px solid rgba(128, 128, 128, 0.6); border-radius: 4px; }
       </style>
-      ${pageHeader('WATER INVOICES', this.previousElementSibling ? () => this.dismiss() : undefined)}
+      ${pageBar('WATER INVOICES', this.previousElementSibling ? () => this.dismiss() : undefined)}
       <ion-content class="ion-padding">
         <month-select
           label="Month"
