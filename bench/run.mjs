@@ -177,7 +177,7 @@ const SCENARIOS = [
     start: '/waterinvoices',
     prepare: answering('getWaterHouses.php', WATER_2000),
     script: 'getWaterHouses.php',
-    drawn: { within: 'waterinvoices-page .water-grid', text: 'H50' },
+    drawn: { within: 'waterinvoices-page .water-grid', text: 'H25' },
   },
 ];
 

@@ -19,7 +19,7 @@ export class GrowingRows implements ReactiveController {
 
   constructor(
     private readonly host: ReactiveControllerHost,
-    private readonly step = 50,
+    private readonly step = 25,
   ) {
     this.limit = step;
     host.addController(this);

@@ -117,12 +117,12 @@ describe('water readings: gate and first fetch', () => {
       hno: `H${i + 1}`,
     }));
     const page = await openWater({ houses: many });
-    expect(houses(page)).toHaveLength(50);
+    expect(houses(page)).toHaveLength(25);
     await enter(page, 'H3', 'current', '14');
     const content = page.querySelector('ion-content') as HTMLIonContentElement;
-    for (let i = 0; i < 5 && houses(page).length < 120; i++) {
+    for (let i = 0; i < 10 && houses(page).length < 120; i++) {
       await content.scrollToBottom(0);
-      await until(() => houses(page).length > 50 * (i + 1) || houses(page).length === 120).catch(
+      await until(() => houses(page).length > 25 * (i + 1) || houses(page).length === 120).catch(
         () => undefined,
       );
     }
