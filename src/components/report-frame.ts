@@ -8,10 +8,11 @@ import * as nav from '../platform/nav';
 import { confirm, toast } from '../platform/overlays';
 import { Page } from '../shell/page';
 import { asText } from './format';
+import { iconButton } from './link-button';
 import { pageBar } from './page-bar';
 import { adoptStyles } from './styles';
 
-addIcons({ arrowUndo, wallet });
+addIcons({ wallet });
 
 /** A navigation card above the report: an icon and a label. */
 export interface ReportCard {
@@ -51,8 +52,7 @@ const CSS = `
 .report-summary .report-sum-figure { font-size: 20px; font-weight: bold; min-height: 1.2em; }
 @media (min-width: 768px) { .report-summary .report-sum { flex: 1 1 0; } }
 .report-list-title { text-transform: uppercase; margin: 16px 0 4px; }
-.report-reverse { display: block; margin: 0 auto; padding: 4px; color: crimson; background: none; border: 0;
-  font-size: 20px; cursor: pointer; }
+.report-reverse { text-align: center; }
 `;
 
 /**
@@ -116,9 +116,7 @@ export abstract class ReportFrame extends Page {
 
   /** The crimson undo icon of a payment's reversal. */
   protected reverseControl(tap: () => void): TemplateResult {
-    return html`<button type="button" class="report-reverse" aria-label="Reverse" @click=${tap}>
-      <ion-icon name="arrow-undo" aria-hidden="true"></ion-icon>
-    </button>`;
+    return html`<div class="report-reverse">${iconButton(arrowUndo, 'Reverse', tap, 'danger')}</div>`;
   }
 
   private card(c: ReportCard): TemplateResult {
