@@ -179,6 +179,22 @@ const SCENARIOS = [
     script: 'getWaterHouses.php',
     drawn: { within: 'waterinvoices-page .water-grid', text: 'H25' },
   },
+  {
+    name: 'paybill listing of 2,000 payments (MPESA from the home)',
+    user: ADMIN,
+    start: '/',
+    act: tapText('MPESA'),
+    script: 'get_paybill_payments.php',
+    drawn: { within: 'property-till-page .listing-table', text: 'JAMES MUTUA' },
+  },
+  {
+    name: "tenant's 2,000 messages (My Messages from the tenant home)",
+    user: sampleRecord('tenant@example.com'),
+    start: '/',
+    act: tapText('My Messages'),
+    script: 'fetch_mymessages.php',
+    drawn: { within: 'mymessages-page data-table', text: 'Message 2000' },
+  },
 ];
 
 /** A property's month of proposed invoices, `n` houses long, as getInvoices.php answers it. */

@@ -6,16 +6,31 @@ export function rental(state) {
     state.rental = {
       nextId: 100,
       buildings: [
+        // Each property's payment channel decides what its pay screen and payment console show.
         {
           id: '11',
           name: 'Sunrise Court',
           aid: '1',
           agency_name: 'Sunrise Lettings',
+          payment_option: 'production_paybill',
           water_type: 'metered',
           water_unit_cost: 120,
         },
-        { id: '12', name: 'Baraka Flats', aid: '1', agency_name: 'Sunrise Lettings' },
-        { id: '13', name: 'Jamii Apartments', aid: '1', agency_name: 'Sunrise Lettings' },
+        {
+          id: '12',
+          name: 'Baraka Flats',
+          aid: '1',
+          agency_name: 'Sunrise Lettings',
+          payment_option: 'production_till',
+          till: '5123456',
+        },
+        {
+          id: '13',
+          name: 'Jamii Apartments',
+          aid: '1',
+          agency_name: 'Sunrise Lettings',
+          payment_option: 'equity_bank_paybill',
+        },
       ],
       businesses: [
         {
@@ -40,6 +55,19 @@ export function rental(state) {
         caretaker: ['view_tenant_messages'],
         Landlord: [],
         finance_partner: ['view_rent_summary'],
+        // The Bill Manager staff roles; its administrators hold every right by their type.
+        bill_cashier: [
+          'bill_manage_customers',
+          'bill_create_invoices',
+          'bill_mark_invoice_paid',
+          'bill_view_collection_records',
+          'bill_view_mpesa_payments',
+        ],
+        sales: ['bill_manage_customers', 'bill_add_customer'],
+        owner: ['bill_view_reports', 'bill_view_collection_records', 'bill_manage_biz'],
+        custom_user_1: ['bill_manage_customers'],
+        custom_user_2: [],
+        Bill_Manager_Zero: [],
       },
       smsBalance: { 1: '1,250', 4: '0' },
       customNames: { 1: 'SUNRISE LETTINGS' },

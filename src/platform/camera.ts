@@ -14,8 +14,8 @@ export function takePhoto(opts: PhotoOptions = {}): Promise<string | undefined> 
 }
 
 /** A picture from the library (a chosen file in a browser). */
-export function choosePhoto(): Promise<string | undefined> {
-  return getPhoto('photos');
+export function choosePhoto(opts: PhotoOptions = {}): Promise<string | undefined> {
+  return getPhoto('photos', opts);
 }
 
 async function getPhoto(source: Source, opts: PhotoOptions = {}): Promise<string | undefined> {

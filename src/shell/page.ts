@@ -19,6 +19,8 @@ export interface PostOptions {
   loader?: string;
   /** Post to the mobile-money base instead of the script base. */
   api?: boolean;
+  /** Told the failure's detail (after the error report went), for pages that show it. */
+  failed?: (detail: string) => void;
 }
 
 /**
@@ -149,6 +151,7 @@ export abstract class Page extends LitElement {
     }
     if (result.kind === 'json') return result.value as T;
     this.report(result, url);
+    opts.failed?.(failureDetail(result, url));
     return undefined;
   }
 
@@ -177,6 +180,7 @@ export abstract class Page extends LitElement {
     }
     if (result.kind === 'json') return result.value as T;
     this.report(result, url);
+    opts.failed?.(failureDetail(result, url));
     return undefined;
   }
 

@@ -1,6 +1,8 @@
 // Every script the stand-in answers, by name. Each area of the app adds its own module here.
 import { accounts } from './accounts.mjs';
+import { billBusiness } from './bill-business.mjs';
 import { invoices } from './invoices.mjs';
+import { payments } from './payments.mjs';
 import { rentReports } from './rent-reports.mjs';
 import { rentalHome } from './rental-home.mjs';
 import { settings } from './settings.mjs';
@@ -14,5 +16,7 @@ export const scripts = {
   ...settings,
   ...tenants,
   ...invoices,
+  ...payments,
+  ...billBusiness,
   ...rentReports,
 };

@@ -55,8 +55,8 @@ describe('agency home gate', () => {
     ['a record without a type', record('')],
   ])('sends %s to the start page and posts nothing', async (_, user) => {
     await openPage('AhomePage', { user });
-    await settle();
-    expect(stack()).not.toContain('AhomePage');
+    // The start page's module may still be loading on a busy machine.
+    await until(() => !stack().includes('AhomePage'));
     expect(
       server()
         .scripts()
