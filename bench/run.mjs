@@ -118,6 +118,34 @@ const tapText = (text) => async (page) => {
   await page.getByText(text, { exact: true }).first().click();
 };
 
+/** A long list the sample data does not hold, answered here instead of by the stand-in. */
+const answering = (script, rows) => (page) =>
+  page.route(`**/php/${script}`, (route) => route.fulfill({ json: rows }));
+
+/** The unpaid invoices of a property with 2,000 houses. */
+const UNPAID_2000 = Array.from({ length: 2000 }, (_, i) => ({
+  iid: String(10000 + i),
+  house_id: String(20000 + i),
+  house_number: `H${i + 1}`,
+  tenant_id: String(30000 + i),
+  tenant_name: i % 7 === 0 ? '' : `Tenant ${i + 1}`,
+  invoice_amount: '12,500',
+  invoice_amount_no_format: 12500,
+  month: 'Dec 2026',
+  pdf: `https://reports.example.com/php/invoices/${10000 + i}.pdf`,
+}));
+
+/** The tenanted houses of a property with 2,000 houses, awaiting the month's water readings. */
+const WATER_2000 = Array.from({ length: 2000 }, (_, i) => ({
+  hid: String(20000 + i),
+  hno: `H${i + 1}`,
+  tid: String(30000 + i),
+  tname: `Tenant ${i + 1}`,
+  bname: 'Sunrise Court',
+  unit_cost: 120,
+  previous_reading: 1000 + i,
+}));
+
 const SCENARIOS = [
   {
     name: 'pushed page (settings page from the home)',
@@ -134,6 +162,22 @@ const SCENARIOS = [
     act: async (page) => page.locator('.home-greeting').click(),
     script: 'getuser.php',
     drawn: { within: 'ion-modal myaccount-page', text: 'admin@example.com' },
+  },
+  {
+    name: 'table of 2,000 rows (unpaid rent invoices)',
+    user: ADMIN,
+    start: '/paidunpaid',
+    prepare: answering('fetch_unpaid.php', UNPAID_2000),
+    script: 'fetch_unpaid.php',
+    drawn: { within: 'paidunpaid-page data-table', text: 'H10' },
+  },
+  {
+    name: 'grid of 2,000 rows (water readings)',
+    user: ADMIN,
+    start: '/waterinvoices',
+    prepare: answering('getWaterHouses.php', WATER_2000),
+    script: 'getWaterHouses.php',
+    drawn: { within: 'waterinvoices-page .water-grid', text: 'H25' },
   },
   {
     name: 'paybill listing of 2,000 payments (MPESA from the home)',

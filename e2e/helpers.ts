@@ -48,10 +48,16 @@ export function untilStill(page: Page): Promise<unknown> {
       const shown = document.querySelectorAll(
         'ion-modal.show-modal, :is(ion-toast, ion-loading, ion-popover, ion-alert, ion-action-sheet):not(.overlay-hidden)',
       );
-      const faded = [...shown].some((el) => {
-        const box = (el.shadowRoot ?? el).querySelector('.ion-overlay-wrapper, .toast-wrapper');
-        return box !== null && getComputedStyle(box).opacity !== '1';
-      });
+      // A closed inline dialog (a picker's) stays hidden; a hidden one that holds a page is about to show.
+      const coming = [...document.querySelectorAll('ion-modal.overlay-hidden')].some(
+        (o) => !!o.querySelector('[data-page], pending-page'),
+      );
+      const faded =
+        coming ||
+        [...shown].some((el) => {
+          const box = (el.shadowRoot ?? el).querySelector('.ion-overlay-wrapper, .toast-wrapper');
+          return box !== null && getComputedStyle(box).opacity !== '1';
+        });
       const w = window as unknown as { quietPolls?: number };
       w.quietPolls = animating || faded ? 0 : (w.quietPolls ?? 0) + 1;
       return w.quietPolls >= 3;

@@ -13,6 +13,8 @@ export function rental(state) {
           aid: '1',
           agency_name: 'Sunrise Lettings',
           payment_option: 'production_paybill',
+          water_type: 'metered',
+          water_unit_cost: 120,
         },
         {
           id: '12',
@@ -160,6 +162,7 @@ function rentalRecords() {
       invoice('404', '12', '203', '303', 'Dec', 2026, 25000, { water: 600 }),
       { ...invoice('405', '12', '204', '304', 'Dec', 2026, 25000), paid: true },
       invoice('406', '13', '206', '306', 'Dec', 2026, 12000, { garbage: 200 }),
+      { ...invoice('407', '13', '206', '306', 'Nov', 2026, 12000, { garbage: 200 }), paid: true },
     ],
     payments: [
       {
@@ -173,6 +176,19 @@ function rentalRecords() {
         ref: '',
         mpesa_code: 'QLK4XYZ123',
         date: '3-12-2026',
+        paidby: ' - Marked as paid by Grace Wanjiru (admin@example.com)',
+      },
+      {
+        id: '502',
+        iid: '407',
+        bid: '13',
+        hid: '206',
+        tid: '306',
+        amount: 12200,
+        mode: 'cash',
+        ref: 'RCPT-88',
+        mpesa_code: '',
+        date: '4-11-2026',
         paidby: ' - Marked as paid by Grace Wanjiru (admin@example.com)',
       },
     ],

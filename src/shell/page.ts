@@ -1,4 +1,5 @@
 import { LitElement } from 'lit';
+import type { Call } from '../data/call';
 import { ALL_PROPERTIES, allPropertiesEntry } from '../data/lists';
 import { ADMIN, type AdminType, type SessionUser } from '../data/session';
 import { type HttpResult, postText, upload } from '../platform/http';
@@ -162,6 +163,11 @@ export abstract class Page extends LitElement {
     this.report(result, url);
     opts.failed?.(failureDetail(result, url));
     return undefined;
+  }
+
+  /** Posts a typed request (see `post`). */
+  protected postCall<R>(c: Call<R>, opts: PostOptions = {}): Promise<R | undefined> {
+    return this.post<R>(c.script, c.body, opts);
   }
 
   /**

@@ -4,6 +4,7 @@ import { billBusiness } from './bill-business.mjs';
 import { closingScripts } from './closing.mjs';
 import { invoices } from './invoices.mjs';
 import { payments } from './payments.mjs';
+import { rentReports } from './rent-reports.mjs';
 import { rentalHome } from './rental-home.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
@@ -19,4 +20,5 @@ export const scripts = {
   ...payments,
   ...billBusiness,
   ...closingScripts,
+  ...rentReports,
 };
