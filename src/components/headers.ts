@@ -1,3 +1,4 @@
+import { arrowBack } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
 
 export interface DialogHeaderOptions {
@@ -20,6 +21,32 @@ export function dialogHeader(
         <span class="dialog-close tappable ${hide}" role="button" @click=${close}>close</span>
       </ion-buttons>
       <ion-title>${title}</ion-title>
+      ${opts.end ? html`<ion-buttons slot="end">${opts.end}</ion-buttons>` : nothing}
+    </ion-toolbar>
+  </ion-header>`;
+}
+
+export interface PageHeaderOptions {
+  /** The back control, shown when given (a pushed page); a page opened alone has none. */
+  back?: () => void;
+  /** Controls or marks at the right of the bar. */
+  end?: TemplateResult;
+}
+
+/** The bar of a page: the back control, then the title in two parts, the second highlighted. */
+export function pageHeader(first: string, second = '', opts: PageHeaderOptions = {}): TemplateResult {
+  return html`<ion-header>
+    <ion-toolbar color="dark">
+      ${
+        opts.back
+          ? html`<ion-buttons slot="start">
+              <ion-button aria-label="back" @click=${opts.back}
+                ><ion-icon slot="icon-only" .icon=${arrowBack} aria-hidden="true"></ion-icon
+              ></ion-button>
+            </ion-buttons>`
+          : nothing
+      }
+      <ion-title>${first}${second ? html` <span class="title-second">${second}</span>` : nothing}</ion-title>
       ${opts.end ? html`<ion-buttons slot="end">${opts.end}</ion-buttons>` : nothing}
     </ion-toolbar>
   </ion-header>`;

@@ -1,7 +1,7 @@
 import { LitElement } from 'lit';
 import { ALL_PROPERTIES, allPropertiesEntry } from '../data/lists';
 import { ADMIN, type AdminType, type SessionUser } from '../data/session';
-import { type HttpResult, postText, upload } from '../platform/http';
+import { get, type HttpResult, postText, upload } from '../platform/http';
 import * as nav from '../platform/nav';
 import { showLoader } from '../platform/overlays';
 import { readStored, writeStored } from '../platform/storage';
@@ -142,6 +142,18 @@ export abstract class Page extends LitElement {
     } finally {
       loader?.dismiss();
     }
+    if (result.kind === 'json') return result.value as T;
+    this.report(result, url);
+    return undefined;
+  }
+
+  /**
+   * Fetches a public list by a GET of the script, with no body, query or token; like `post`, it resolves
+   * with the parsed reply, or with undefined after a failure, which has then been reported.
+   */
+  protected async getPublic<T = unknown>(script: string): Promise<T | undefined> {
+    const url = this.prov.php + script;
+    const result = await get(url);
     if (result.kind === 'json') return result.value as T;
     this.report(result, url);
     return undefined;
