@@ -31,9 +31,11 @@ export interface PageHeaderOptions {
   back?: () => void;
   /** Controls or marks at the right of the bar. */
   end?: TemplateResult;
+  /** The second part of the title stands out in colour. */
+  highlight?: boolean;
 }
 
-/** The bar of a page: the back control, then the title in two parts, the second highlighted. */
+/** The bar of a page: the back control, then the title in two parts, side by side. */
 export function pageHeader(first: string, second = '', opts: PageHeaderOptions = {}): TemplateResult {
   return html`<ion-header>
     <ion-toolbar color="dark">
@@ -46,7 +48,7 @@ export function pageHeader(first: string, second = '', opts: PageHeaderOptions =
             </ion-buttons>`
           : nothing
       }
-      <ion-title>${first}${second ? html` <span class="title-second">${second}</span>` : nothing}</ion-title>
+      <ion-title>${first}${second ? html` <span class=${opts.highlight ? 'title-second' : ''}>${second}</span>` : nothing}</ion-title>
       ${opts.end ? html`<ion-buttons slot="end">${opts.end}</ion-buttons>` : nothing}
     </ion-toolbar>
   </ion-header>`;

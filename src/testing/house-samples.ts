@@ -140,5 +140,11 @@ export const VACANCIES: VacantHouse[] = [
       { img: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' },
     ],
   },
-  { name: 'Jamii Apartments J2', location: 'Thika', bedrooms: 'Studio', rent: 7999.5, agent_phone: '+254700000222' },
+  {
+    name: 'Jamii Apartments J2',
+    location: 'Thika',
+    bedrooms: 'Studio',
+    rent: 7999.5,
+    agent_phone: '+254700000222',
+  },
 ];

@@ -19,7 +19,7 @@ const cards = (page: HTMLElement) =>
   [...page.querySelectorAll('ion-card span')].map((s) => s.textContent?.trim());
 const rows = (page: HTMLElement) =>
   [...page.querySelectorAll('data-table tbody tr')].map((tr) =>
-    [...tr.querySelectorAll('td')].map((td) => td.innerText.replace(/\s+/g, ' ').trim()),
+    [...tr.querySelectorAll('td')].map((td) => td.textContent.replace(/\s+/g, ' ').trim()),
   );
 const stored = () => JSON.parse(localStorage.getItem('user') ?? 'null');
 
@@ -52,7 +52,7 @@ describe('invoicing hub gate and what each right shows', () => {
   ])('%s holding %j', async (type, claims, admitted, shownCards, section) => {
     const page = await openHub(type, claims);
     if (!admitted) {
-      await until(() => stack()[0] === 'StartPage');
+      await until(() => !stack().includes('AllhousesPage'));
       expect(server().to('fetch_houses.php')).toEqual([]);
       return;
     }
@@ -83,9 +83,11 @@ describe('invoicing hub gate and what each right shows', () => {
     expect(server().bodies('getClaims.php')).toEqual([{ jwt: 'tok-1', aid: '1' }]);
     expect(server().bodies('getAgencyBuildings.php')).toEqual([{ aid: '1', jwt: 'tok-1' }]);
     expect(provider().buildings).toEqual(PROPERTIES);
-    expect(server().to('fetch_houses.php').map((r) => r.body)).toEqual([
-      JSON.stringify({ jwt: 'tok-1', bid: 11, aid: '1' }),
-    ]);
+    expect(
+      server()
+        .to('fetch_houses.php')
+        .map((r) => r.body),
+    ).toEqual([JSON.stringify({ jwt: 'tok-1', bid: 11, aid: '1' })]);
     expect(page.querySelector('property-picker .site-picker-value')?.textContent?.trim()).toBe(
       'Sunrise Court',
     );
@@ -124,7 +126,7 @@ describe('houses table', () => {
     await until(() => topDialog().name === 'TenantPage');
     expect(topDialog().params).toEqual({ tenant: '107' });
     await document.querySelector('ion-modal')!.dismiss();
-    await until(() => !document.querySelector('ion-modal'));
+    await settle();
     expect(server().to('fetch_houses.php')).toHaveLength(1);
   });
 

@@ -44,7 +44,7 @@ export class AllhousesPage extends Page {
       cell: (h) =>
         occupied(h)
           ? html`<div class="invoice-cell" @click=${() => this.invoiceFor(h)}>
-              <button type="button" class="small-button">${asText(h.house_number)}<br />Create Invoice</button>
+              <button type="button" class="small-button">${asText(h.house_number)} <br />Create Invoice</button>
             </div>`
           : html`${asText(h.house_number)}`,
     },
@@ -143,8 +143,8 @@ export class AllhousesPage extends Page {
   protected override render() {
     const rent = this.may('create_rent_invoices');
     return html`${pageHeader('CREATE', 'INVOICES', {
-        back: this.previousElementSibling ? () => void this.dismiss() : undefined,
-      })}
+      back: this.previousElementSibling ? () => void this.dismiss() : undefined,
+    })}
       <ion-content class="ion-padding">
         <h4 class="steps-heading">steps to create invoices</h4>
         <ol>
