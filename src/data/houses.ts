@@ -153,12 +153,14 @@ export interface PictureUploadReply {
 
 /**
  * The name a chosen picture is uploaded under: the house id, a dot and the chosen file's extension (the
- * text after its last dot, letters and digits only); a file without one gives the house id alone.
+ * text after the last dot of its base name, letters and digits only); a file without one gives the house
+ * id alone.
  */
 export function pictureUploadName(hid: unknown, fileName: string): string {
   const id = hid === undefined || hid === null ? '' : String(hid);
-  const dot = fileName.lastIndexOf('.');
-  const ext = dot < 0 ? '' : fileName.slice(dot + 1).replace(/[^A-Za-z0-9]/g, '');
+  const base = fileName.split(/[/\\]/).pop() ?? '';
+  const dot = base.lastIndexOf('.');
+  const ext = dot < 0 ? '' : base.slice(dot + 1).replace(/[^A-Za-z0-9]/g, '');
   return ext ? `${id}.${ext}` : id;
 }
 
