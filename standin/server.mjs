@@ -5,7 +5,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { scripts } from './scripts/index.mjs';
+import { getScripts, scripts } from './scripts/index.mjs';
 import { createState } from './state.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -45,13 +45,14 @@ export function startStandin({
     const url = new URL(req.url ?? '/', `http://${req.headers.host}`);
     const m = /^\/(php|api)\/([\w.-]+\.php)$/.exec(url.pathname);
     if (m) {
-      if (req.method !== 'POST') {
+      const get = req.method === 'GET' && getScripts.has(m[2]);
+      if (req.method !== 'POST' && !get) {
         res.writeHead(405).end();
         return;
       }
       const chunks = [];
       for await (const c of req) chunks.push(c);
-      const text = Buffer.concat(chunks).toString('utf8');
+      const raw = Buffer.concat(chunks);
       const handler = scripts[m[2]];
       if (!handler) {
         log('no such script', m[2]);
@@ -60,7 +61,9 @@ export function startStandin({
       }
       let body = {};
       try {
-        body = text ? JSON.parse(text) : {};
+        const type = String(req.headers['content-type'] ?? '');
+        if (type.startsWith('multipart/form-data')) body = await formFields(raw, type);
+        else if (raw.length) body = JSON.parse(raw.toString('utf8'));
       } catch {
         res.writeHead(400).end('Bad Request');
         return;
@@ -70,6 +73,31 @@ export function startStandin({
       return;
     }
     serveFile(url.pathname, res, /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')));
+  }
+
+  /** An upload's fields: texts as they came, each file as { name, type, size, dataUrl }. */
+  async function formFields(raw, type) {
+    const form = await new Request('http://standin/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: raw,
+    }).formData();
+    const body = {};
+    for (const [key, value] of form) {
+      if (typeof value === 'string') {
+        body[key] = value;
+        continue;
+      }
+      const bytes = Buffer.from(await value.arrayBuffer());
+      const mime = value.type || 'application/octet-stream';
+      body[key] = {
+        name: value.name,
+        type: mime,
+        size: bytes.length,
+        dataUrl: `data:${mime};base64,${bytes.toString('base64')}`,
+      };
+    }
+    return body;
   }
 
   // Files are sent compressed when the browser accepts it, as the hosted site does.

@@ -136,7 +136,7 @@ export abstract class HomeShell extends Page {
           <ion-title class="hide-portrait ion-text-center">${view.middle}</ion-title>
           <ion-buttons slot="end">
             <span class="home-greeting tappable ion-padding-end" role="button" @click=${() => this.account()}>
-              <ion-icon name="person-circle"></ion-icon> Hi ${view.greeting}
+              <ion-icon name="person-circle" aria-hidden="true"></ion-icon> Hi ${view.greeting}
             </span>
           </ion-buttons>
         </ion-toolbar>
@@ -159,7 +159,7 @@ export abstract class HomeShell extends Page {
                 (t) => html`<ion-col size="6" size-md="4">
                   <ion-card class="home-tile tappable" @click=${t.open}>
                     <ion-card-content class="ion-text-center">
-                      <ion-icon name=${t.icon} style="font-size: 48px"></ion-icon>
+                      <ion-icon name=${t.icon} aria-hidden="true" style="font-size: 48px"></ion-icon>
                       <div class="home-tile-title">${t.title}</div>
                     </ion-card-content>
                   </ion-card>

@@ -42,7 +42,7 @@ export class SlideShow extends LitElement {
 
   private scrolled(): void {
     const t = this.track;
-    if (!t || !t.clientWidth) return;
+    if (!t?.clientWidth) return;
     this.current = Math.round(t.scrollLeft / t.clientWidth);
   }
 
@@ -53,7 +53,14 @@ export class SlideShow extends LitElement {
   }
 
   protected override render(): TemplateResult {
-    return html`<div class="slides" @scroll=${() => this.scrolled()}>
+    // Focusable, so that the keyboard scrolls it too.
+    return html`<div
+        class="slides"
+        tabindex="0"
+        role="group"
+        aria-label="${this.label} pictures"
+        @scroll=${() => this.scrolled()}
+      >
         ${this.images.map(
           (src, i) => html`<div class="slide"><img src=${src} alt="${this.label} picture ${i + 1}" /></div>`,
         )}

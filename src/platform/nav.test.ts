@@ -35,3 +35,15 @@ describe('navigation', () => {
     expect(dialogs()).toEqual([]);
   });
 });
+
+describe('dialog names', () => {
+  it('names a dialog by its title for assistive technology', async () => {
+    storeUser({ jwt: 't', usertype: 'Building Manager' });
+    await openPage('VacantwebPage', { as: 'modal', params: {} });
+    const wrapper = document.querySelector('ion-modal')!.shadowRoot!.querySelector('.modal-wrapper')!;
+    expect([wrapper.getAttribute('role'), wrapper.getAttribute('aria-label')]).toEqual([
+      'dialog',
+      'ADD PICTURES',
+    ]);
+  });
+});

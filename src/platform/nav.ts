@@ -79,6 +79,13 @@ export async function presentModal(name: string, params: Params = {}, onClose?: 
     onClose?.();
   });
   await modal.present();
+  nameDialog(modal, name);
+}
+
+/** Assistive technology announces a dialog by its title (the entry name where it has none). */
+function nameDialog(modal: HTMLIonModalElement, fallback: string): void {
+  const title = modal.querySelector('ion-title')?.textContent?.replace(/\s+/g, ' ').trim();
+  modal.shadowRoot?.querySelector('.modal-wrapper')?.setAttribute('aria-label', title || fallback);
 }
 
 /** Closes the dialog that holds `el`, or goes back when `el` is a pushed page. */

@@ -1,7 +1,11 @@
 // Every script the stand-in answers, by name. Each area of the app adds its own module here.
 import { accounts } from './accounts.mjs';
+import { houseGets, houses } from './houses.mjs';
 import { rentalHome } from './rental-home.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
 
-export const scripts = { ...shell, ...accounts, ...rentalHome, ...settings };
+export const scripts = { ...shell, ...accounts, ...rentalHome, ...settings, ...houses };
+
+/** Scripts answered to a GET without body (the public lists); every other one takes a POST. */
+export const getScripts = new Set([...houseGets]);

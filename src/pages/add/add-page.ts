@@ -359,7 +359,7 @@ export class AddPage extends Page {
 
   private card(title: string, icon: string, open: () => void): TemplateResult {
     return html`<ion-card class="tappable" @click=${open}>
-      <ion-card-content><ion-icon name=${icon}></ion-icon> <span>${title}</span></ion-card-content>
+      <ion-card-content><ion-icon name=${icon} aria-hidden="true"></ion-icon> <span>${title}</span></ion-card-content>
     </ion-card>`;
   }
 
@@ -370,7 +370,7 @@ export class AddPage extends Page {
             this.previousElementSibling
               ? html`<ion-buttons slot="start">
                   <ion-button aria-label="back" @click=${() => this.dismiss()}
-                    ><ion-icon slot="icon-only" name="arrow-back"></ion-icon
+                    ><ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon
                   ></ion-button>
                 </ion-buttons>`
               : nothing
@@ -380,7 +380,7 @@ export class AddPage extends Page {
       </ion-header>
       <ion-content class="ion-padding">
         <div class="tappable" role="button" @click=${() => this.gohome()}>
-          <ion-icon name="home-outline"></ion-icon> Home
+          <ion-icon name="home-outline" aria-hidden="true"></ion-icon> Home
         </div>
         ${this.may('add_properties') ? this.card('Add Property', 'business', () => this.add_property()) : nothing}
         ${this.may('add_houses') ? this.card('Add or Manage Houses', 'home', () => this.manageHouses()) : nothing}
