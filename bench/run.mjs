@@ -2,6 +2,7 @@
 // Run with `npm run bench` (it builds the stand-in app first).
 import { chromium } from 'playwright';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { rental } from '../standin/rental-data.mjs';
 import { startStandin } from '../standin/server.mjs';
 import { sampleRecord } from '../standin/state.mjs';
 
@@ -19,14 +20,17 @@ async function emulate(context, page) {
   return cdp;
 }
 
-/** Records when each server script's reply arrives, in page time. */
+/** Records when each server script's reply has arrived whole (its body read), in page time. */
 function replyClock() {
   const real = window.fetch.bind(window);
   window.__replyAt = {};
   window.fetch = async (input, init) => {
     const res = await real(input, init);
     const m = /\/(?:php|api)\/([^?#]+)/.exec(String(typeof input === 'string' ? input : input.url));
-    if (m) window.__replyAt[m[1]] = performance.now();
+    if (!m) return res;
+    // A long list takes a while to come down a slow line; the page can draw only once it is in.
+    await res.clone().arrayBuffer();
+    window.__replyAt[m[1]] = performance.now();
     return res;
   };
 }
@@ -134,9 +138,36 @@ const SCENARIOS = [
   },
 ];
 
+/** A property of 2,000 houses, the first with a tenant, for the tables that can grow that long. */
+const LARGE = sampleRecord('admin@example.com', { building: '13', building_name: 'Jamii Apartments' });
+function seedLargeProperty(state) {
+  const data = rental(state);
+  for (let i = 0; i < 1998; i++) {
+    data.houses.push({ id: String(9000 + i), bid: '13', number: `K${i}`, bedrooms: '1BR', rent: 10000, tenant_id: '' });
+  }
+}
+
+SCENARIOS.push(
+  {
+    name: 'house register grid, 2,000 houses (no paging)',
+    user: LARGE,
+    start: '/addhouse',
+    script: 'getHousesToManage.php',
+    drawn: { within: 'addhouse-page .house-grid', text: 'Moses Kiptoo' },
+  },
+  {
+    name: 'tenant management table, 2,000 houses',
+    user: LARGE,
+    start: '/moveremove',
+    script: 'houses_to_move_remove.php',
+    drawn: { within: 'moveremove-page data-table tbody', text: 'Moses Kiptoo' },
+  },
+);
+
 const fmt = (n) => (typeof n === 'number' ? n.toFixed(1) : String(n));
 
-const { close } = await startStandin({ port: PORT, quiet: true });
+const { close, state } = await startStandin({ port: PORT, quiet: true });
+seedLargeProperty(state);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const runs = [];

@@ -1,4 +1,5 @@
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, LitElement, nothing, type TemplateResult } from 'lit';
+import { guard } from 'lit/directives/guard.js';
 import { repeat } from 'lit/directives/repeat.js';
 
 export interface PlainColumn<R> {
@@ -12,39 +13,110 @@ export interface PlainColumn<R> {
   cellClass?: (row: R) => string;
 }
 
-export interface PlainTableOptions<R> {
-  /** Keeps each row's controls with its record across redraws (typed-in values, open selects). */
-  key?: (row: R, index: number) => unknown;
-  /** Class of the table beside `plain-table`. */
-  className?: string;
-}
+/**
+ * Rows drawn at once; the rest follow in steps that double, each in a section of its own that later
+ * steps leave alone (fewer, larger steps: each one lays the whole table out again), so that a long list
+ * shows its first screen at once and the whole soon after.
+ */
+const FIRST_ROWS = 20;
 
 const hide = (c: { hideIn?: string }): string => (c.hideIn ? `hide-${c.hideIn}` : '');
 
 /**
  * A table without paging, search or ordering: a header row and one row per record, in the given order,
- * drawn again whole from the rows it is handed. Marked columns are hidden in one orientation.
+ * drawn again from the rows and columns it is handed (a redraw with the same ones leaves the drawn rows
+ * as they are). Marked columns are hidden in one orientation.
  */
-export function plainTable<R>(
-  columns: readonly PlainColumn<R>[],
-  rows: readonly R[],
-  opts: PlainTableOptions<R> = {},
-): TemplateResult {
-  const list = Array.isArray(rows) ? rows : [];
-  const line = (row: R, i: number) =>
-    html`<tr>
-      ${columns.map(
-        (c) => html`<td class="${hide(c)} ${c.cellClass ? c.cellClass(row) : ''}">${c.cell(row, i)}</td>`,
-      )}
-    </tr>`;
-  return html`<table class="plain-table ${opts.className ?? ''}">
-    <thead>
-      <tr>
-        ${columns.map((c) => html`<th class=${hide(c) || nothing}>${c.title}</th>`)}
-      </tr>
-    </thead>
-    <tbody>
-      ${opts.key ? repeat(list, opts.key, line) : list.map(line)}
-    </tbody>
-  </table>`;
+export class PlainTable<R = unknown> extends LitElement {
+  static override properties = {
+    columns: { attribute: false },
+    rows: { attribute: false },
+    key: { attribute: false },
+    tableClass: { attribute: false },
+    ends: { state: true },
+  };
+
+  columns: readonly PlainColumn<R>[] = [];
+  rows: readonly R[] = [];
+  /** Keeps each row's controls with its record across redraws (typed-in values, open selects). */
+  key: ((row: R, index: number) => unknown) | undefined;
+  /** Class of the table beside `plain-table`. */
+  tableClass = '';
+  /** Where each drawn section ends. */
+  private ends: number[] = [FIRST_ROWS];
+  private step: ReturnType<typeof setTimeout> | undefined;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    clearTimeout(this.step);
+    this.step = undefined;
+  }
+
+  protected override willUpdate(changed: Map<PropertyKey, unknown>): void {
+    if (changed.has('rows')) {
+      clearTimeout(this.step);
+      this.step = undefined;
+      this.ends = [FIRST_ROWS];
+    }
+  }
+
+  protected override updated(): void {
+    const total = Array.isArray(this.rows) ? this.rows.length : 0;
+    const last = this.ends.at(-1)!;
+    if (last < total && this.step === undefined && this.isConnected) {
+      this.step = setTimeout(() => {
+        this.step = undefined;
+        this.ends = [...this.ends, last * 2];
+      }, 0);
+    }
+  }
+
+  protected override render(): TemplateResult {
+    const rows = Array.isArray(this.rows) ? this.rows : [];
+    const columns = this.columns;
+    const key = this.key;
+    const line = (row: R, i: number) =>
+      html`<tr>
+        ${columns.map(
+          (c) => html`<td class="${hide(c)} ${c.cellClass ? c.cellClass(row) : ''}">${c.cell(row, i)}</td>`,
+        )}
+      </tr>`;
+    // A section is drawn again only when the rows, the columns or the key change.
+    const section = (from: number, to: number) =>
+      guard([rows, columns, key, from], () => {
+        const part = rows.slice(from, to);
+        const at = (_: R, i: number) => from + i;
+        return html`<tbody>
+          ${
+            key
+              ? repeat(
+                  part,
+                  (r, i) => key(r, at(r, i)),
+                  (r, i) => line(r, at(r, i)),
+                )
+              : part.map((r, i) => line(r, at(r, i)))
+          }
+        </tbody>`;
+      });
+    return html`<table class="plain-table ${this.tableClass}">
+      <thead>
+        <tr>
+          ${columns.map((c) => html`<th class=${hide(c) || nothing}>${c.title}</th>`)}
+        </tr>
+      </thead>
+      ${this.ends.filter((_, i) => i === 0 || this.ends[i - 1]! < rows.length).map((end, i) => section(i ? this.ends[i - 1]! : 0, end))}
+    </table>`;
+  }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'plain-table': PlainTable;
+  }
+}
+
+customElements.get('plain-table') || customElements.define('plain-table', PlainTable);

@@ -5,7 +5,8 @@ import '../../components/choice-select';
 import '../../components/property-picker';
 import { asText } from '../../components/format';
 import { pageHeader } from '../../components/headers';
-import { type PlainColumn, plainTable } from '../../components/plain-table';
+import '../../components/plain-table';
+import type { PlainColumn } from '../../components/plain-table';
 import type { PropertyValue } from '../../components/property-picker';
 import { adoptStyles } from '../../components/styles';
 import {
@@ -25,6 +26,7 @@ const ADMITTED = ['Building Manager', 'cashier', 'field_officer'];
 const TYPE_CHOICES = HOUSE_TYPES.map((t) => ({ value: t, label: t }));
 
 const CSS = `
+addhouse-page table.house-grid { table-layout: fixed; }
 addhouse-page .house-grid input { width: 100%; min-width: 5em; padding: 4px 6px; font: inherit;
   color: #000; background: #fff; border: 1px solid #b3b3b3; border-radius: 4px; }
 addhouse-page .house-grid input.marked { background: #ff6666; }
@@ -157,7 +159,17 @@ export class AddhousePage extends Page {
     />`;
   }
 
+  /** Made again only when the service-charge column comes or goes: the drawn rows stay as they are. */
   private columns(): PlainColumn<ManagedHouse>[] {
+    if (this.grid?.charge !== this.show_service_charge) {
+      this.grid = { charge: this.show_service_charge, cols: this.makeColumns() };
+    }
+    return this.grid.cols;
+  }
+
+  private grid: { charge: boolean; cols: PlainColumn<ManagedHouse>[] } | undefined;
+
+  private makeColumns(): PlainColumn<ManagedHouse>[] {
     const label = (what: string, row: ManagedHouse, i: number) =>
       `${what}, house ${asText(row.hno) || `row ${i + 1}`}`;
     const cols: PlainColumn<ManagedHouse>[] = [
@@ -210,7 +222,6 @@ export class AddhousePage extends Page {
           type="button"
           class="small-button"
           aria-label=${label('delete', r, i)}
-          ?disabled=${this.isBusy(`delete:${String(r.hid)}`)}
           @click=${() => this.delete_house(r.hid, r.tid)}
         >
           delete
@@ -260,7 +271,7 @@ export class AddhousePage extends Page {
           details like hse no and then click save at the bottom of the page.
         </p>
       </section>
-      ${plainTable(this.columns(), this.houses, { className: 'house-grid' })}
+      <plain-table .columns=${this.columns()} .rows=${this.houses} .tableClass=${'house-grid'}></plain-table>
       <ion-button class="caps" ?disabled=${this.isBusy('save')} @click=${() => this.saveHouses()}
         >save</ion-button
       >`;

@@ -7,7 +7,8 @@ import '../../components/property-picker';
 import type { Column } from '../../components/data-table';
 import { asText } from '../../components/format';
 import { pageHeader } from '../../components/headers';
-import { plainTable } from '../../components/plain-table';
+import '../../components/plain-table';
+import type { PlainColumn } from '../../components/plain-table';
 import type { PropertyValue } from '../../components/property-picker';
 import { adoptStyles } from '../../components/styles';
 import {
@@ -47,6 +48,8 @@ export class MoveremovePage extends Page {
   archived_tenants: ArchivedTenant[] = [];
   property: PropertyValue | undefined;
   readonly paging = 'full' as const;
+  /** The move targets as select options, made once a reply (every row offers the same). */
+  private moveChoices: { value: unknown; label: unknown }[] = [];
   /** The house each row's move select shows, by the row's house id; rebuilds keep it. */
   private readonly moves = new Map<string, unknown>();
 
@@ -92,7 +95,7 @@ export class MoveremovePage extends Page {
               <choice-select
                 .ui=${'popover'}
                 .header=${`Move ${asText(r.tenant_name)} to house`}
-                .options=${this.vacant.map((v) => ({ value: v.house_id, label: v.house_number }))}
+                .options=${this.moveChoices}
                 .value=${this.moves.get(key(r.house_id))}
                 @change=${(e: CustomEvent<{ value: unknown }>) =>
                   this.someEvent(e.detail.value, r.house_id, r.tenant_id)}
@@ -158,6 +161,7 @@ export class MoveremovePage extends Page {
     if (reply === undefined || !isLatest()) return;
     this.houses = listOf(reply?.houses);
     this.vacant = listOf(reply?.vacant);
+    this.moveChoices = this.vacant.map((v) => ({ value: v.house_id, label: v.house_number }));
     this.archived_tenants = listOf(reply?.archived);
     this.requestUpdate();
   }
@@ -171,6 +175,7 @@ export class MoveremovePage extends Page {
     if (key(entry.id) !== key(this.building_id)) {
       this.houses = [];
       this.vacant = [];
+      this.moveChoices = [];
       this.archived_tenants = [];
     }
     this.property = entry;
@@ -281,31 +286,24 @@ export class MoveremovePage extends Page {
     </button>`;
   }
 
-  private archivedTable(): TemplateResult {
-    const single = !this.allView;
-    return plainTable<ArchivedTenant>(
-      [
-        { title: 'Tenant Details', cell: (a) => asText(a.tenant_details) },
-        { title: 'Property', hideIn: 'portrait', cell: (a) => asText(a.property_name) },
-        { title: 'Unpaid Invoices', cell: (a) => asText(a.unpaid_invoices) },
-        {
-          title: 'Delete',
-          cell: (a) =>
-            single
-              ? html`<button
-                  type="button"
-                  class="small-button capitalized"
-                  @click=${() => this.delete_archived_tenant(a.id)}
-                >
-                  delete
-                </button>`
-              : nothing,
-        },
-      ],
-      this.archived_tenants,
-      { className: 'archived' },
-    );
-  }
+  private readonly archivedColumns: PlainColumn<ArchivedTenant>[] = [
+    { title: 'Tenant Details', cell: (a) => asText(a.tenant_details) },
+    { title: 'Property', hideIn: 'portrait', cell: (a) => asText(a.property_name) },
+    { title: 'Unpaid Invoices', cell: (a) => asText(a.unpaid_invoices) },
+    {
+      title: 'Delete',
+      cell: (a) =>
+        this.allView
+          ? nothing
+          : html`<button
+              type="button"
+              class="small-button capitalized"
+              @click=${() => this.delete_archived_tenant(a.id)}
+            >
+              delete
+            </button>`,
+    },
+  ];
 
   protected override render() {
     return html`${pageHeader('MANAGE', 'TENANTS', {
@@ -334,7 +332,11 @@ export class MoveremovePage extends Page {
         }
         <data-table .columns=${this.columns} .rows=${this.houses} .paging=${this.paging}></data-table>
         <h4>Archived Tenants</h4>
-        ${this.archivedTable()}
+        <plain-table
+          .columns=${this.archivedColumns}
+          .rows=${this.archived_tenants}
+          .tableClass=${'archived'}
+        ></plain-table>
       </ion-content>`;
   }
 }
