@@ -3,6 +3,11 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 import viteConfig from './vite.config.ts';
 
+const launchOptions = { executablePath: findChromium(), args: CHROMIUM_ARGS };
+const viewport = { width: 1024, height: 768 };
+/** Files whose cases need a device clock ahead of UTC run in Nairobi's zone (UTC+3), the users' own. */
+const AHEAD_OF_UTC = 'src/**/*.zone.test.ts';
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
@@ -16,8 +21,17 @@ export default mergeConfig(
         enabled: true,
         headless: true,
         screenshotFailures: false,
-        provider: playwright({ launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS } }),
-        instances: [{ browser: 'chromium', viewport: { width: 1024, height: 768 } }],
+        provider: playwright({ launchOptions }),
+        instances: [
+          { browser: 'chromium', viewport, exclude: [AHEAD_OF_UTC] },
+          {
+            browser: 'chromium',
+            name: 'chromium-utc+3',
+            viewport,
+            include: [AHEAD_OF_UTC],
+            provider: playwright({ launchOptions, contextOptions: { timezoneId: 'Africa/Nairobi' } }),
+          },
+        ],
       },
     },
   }),

@@ -143,7 +143,14 @@ const LARGE = sampleRecord('admin@example.com', { building: '13', building_name:
 function seedLargeProperty(state) {
   const data = rental(state);
   for (let i = 0; i < 1998; i++) {
-    data.houses.push({ id: String(9000 + i), bid: '13', number: `K${i}`, bedrooms: '1BR', rent: 10000, tenant_id: '' });
+    data.houses.push({
+      id: String(9000 + i),
+      bid: '13',
+      number: `K${i}`,
+      bedrooms: '1BR',
+      rent: 10000,
+      tenant_id: '',
+    });
   }
 }
 

@@ -21,6 +21,38 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
+/**
+ * An upload's form: its text fields by name, and its files under `files` by field name, each with the
+ * file name it was sent under, its type and its size (the bytes themselves are not kept).
+ */
+function parseMultipart(raw, boundary) {
+  const body = { files: {} };
+  const text = raw.toString('latin1');
+  for (const part of text.split(`--${boundary}`).slice(1)) {
+    if (part.startsWith('--')) break;
+    const end = part.indexOf('\r\n\r\n');
+    if (end < 0) throw new Error('bad part');
+    const head = part.slice(0, end);
+    const content = part.slice(end + 4, part.endsWith('\r\n') ? -2 : undefined);
+    const name = /name="([^"]*)"/.exec(head)?.[1];
+    const filename = /filename="([^"]*)"/.exec(head)?.[1];
+    if (name === undefined) continue;
+    if (filename === undefined) {
+      body[name] = Buffer.from(content, 'latin1').toString('utf8');
+    } else {
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? '';
+      body.files[name] = {
+        filename: Buffer.from(filename, 'latin1').toString('utf8'),
+        type,
+        size: content.length,
+        // The content itself, for scripts that show what was sent back (house pictures).
+        dataUrl: `data:${type || 'application/octet-stream'};base64,${Buffer.from(content, 'latin1').toString('base64')}`,
+      };
+    }
+  }
+  return body;
+}
+
 export function startStandin({
   port = Number(process.env.PORT ?? 8100),
   host = '127.0.0.1',
@@ -59,11 +91,13 @@ export function startStandin({
         res.writeHead(404, { 'content-type': 'text/plain' }).end('Not Found');
         return;
       }
+      const boundary = /^multipart\/form-data;.*boundary=(?:"([^"]+)"|([^;]+))/i.exec(
+        req.headers['content-type'] ?? '',
+      );
       let body = {};
       try {
-        const type = String(req.headers['content-type'] ?? '');
-        if (type.startsWith('multipart/form-data')) body = await formFields(raw, type);
-        else if (raw.length) body = JSON.parse(raw.toString('utf8'));
+        const text = raw.toString('utf8');
+        body = boundary ? parseMultipart(raw, boundary[1] ?? boundary[2]) : text ? JSON.parse(text) : {};
       } catch {
         res.writeHead(400).end('Bad Request');
         return;
@@ -73,31 +107,6 @@ export function startStandin({
       return;
     }
     serveFile(url.pathname, res, /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')));
-  }
-
-  /** An upload's fields: texts as they came, each file as { name, type, size, dataUrl }. */
-  async function formFields(raw, type) {
-    const form = await new Request('http://standin/', {
-      method: 'POST',
-      headers: { 'content-type': type },
-      body: raw,
-    }).formData();
-    const body = {};
-    for (const [key, value] of form) {
-      if (typeof value === 'string') {
-        body[key] = value;
-        continue;
-      }
-      const bytes = Buffer.from(await value.arrayBuffer());
-      const mime = value.type || 'application/octet-stream';
-      body[key] = {
-        name: value.name,
-        type: mime,
-        size: bytes.length,
-        dataUrl: `data:${mime};base64,${bytes.toString('base64')}`,
-      };
-    }
-    return body;
   }
 
   // Files are sent compressed when the browser accepts it, as the hosted site does.

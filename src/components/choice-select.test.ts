@@ -121,6 +121,9 @@ describe('choice select: a single choice', () => {
     el.querySelector('button')!.click();
     await until(() => document.querySelector('ion-popover .choice-popover > button'));
     const items = [...document.querySelectorAll('ion-popover .choice-popover > button')];
+    expect(document.querySelector('ion-popover .choice-popover')?.getAttribute('aria-label')).toBe(
+      'Pick one',
+    );
     expect(items.map((b) => [b.textContent, b.getAttribute('aria-selected')])).toEqual([
       ['One', 'false'],
       ['Two', 'true'],

@@ -90,6 +90,7 @@ export class ChoiceSelect extends LitElement {
       const { role, value } = await choicePopover(
         event,
         options.map((o, i) => ({ text: asText(o.label), data: i, checked: this.isChosen(o) })),
+        header,
       );
       return role === 'select' && typeof value === 'number' ? { value: options[value]?.value } : undefined;
     }

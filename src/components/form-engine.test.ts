@@ -123,4 +123,32 @@ describe('form engine', () => {
     toggle.dispatchEvent(new CustomEvent('ionChange', { bubbles: true, detail: { checked: false } }));
     expect(record.sms).toBe('no');
   });
+
+  it('writes a multiple choice as the list of values, its list titled by its own header', async () => {
+    const record: { places?: unknown } = {};
+    const host = document.createElement('div');
+    document.body.append(host);
+    const rows: FormRow<typeof record>[] = [
+      {
+        label: 'Select Schools',
+        field: 'places',
+        control: {
+          kind: 'select',
+          ui: 'alert',
+          multiple: true,
+          header: 'Select schools',
+          options: [
+            { value: '4', label: 'Hill School' },
+            { value: '5', label: 'Lake School' },
+          ],
+        },
+      },
+    ];
+    const draw = () => render(formTable(rows, record, draw), host);
+    draw();
+    const select = controlOf(host, 'places') as ChoiceSelect;
+    expect(select.header).toBe('Select schools');
+    await pickChoice(select, 'Hill School', 'Lake School');
+    expect(record.places).toEqual(['4', '5']);
+  });
 });

@@ -10,8 +10,18 @@ import './date-field';
 export type { Choice } from '../data/choices';
 
 export type Control =
-  | { kind: 'text' | 'number'; placeholder?: string }
-  | { kind: 'select'; options: readonly Choice[]; ui: 'sheet' | 'popover' }
+  | { kind: 'text' | 'number' | 'email'; placeholder?: string }
+  /**
+   * A select over `options`; `multiple` writes the list of chosen values (its list opens as a check-box
+   * alert). `header` titles the list where it differs from the label.
+   */
+  | {
+      kind: 'select';
+      options: readonly Choice[];
+      ui: 'sheet' | 'popover' | 'alert';
+      multiple?: boolean;
+      header?: string;
+    }
   /** A switch that writes `on` or `off` (true and false unless given). */
   | { kind: 'toggle'; on?: unknown; off?: unknown }
   /** A date field: the calendar day it shows, as its "YYYY-MM-DD" text. */
@@ -59,6 +69,7 @@ function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateR
       ></date-field>`;
     case 'text':
     case 'number':
+    case 'email':
       // Typed values stay the text typed: phone, paybill and account numbers keep their leading zeros.
       return html`<ion-input
         type=${c.kind}
@@ -70,8 +81,9 @@ function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateR
     case 'select':
       // Options carry texts; a stored number still marks its option (ids and days arrive as either).
       return html`<choice-select
-        .header=${typeof row.label === 'string' ? row.label : undefined}
+        .header=${c.header ?? (typeof row.label === 'string' ? row.label : undefined)}
         .ui=${c.ui}
+        .multiple=${c.multiple === true}
         .options=${c.options}
         .value=${value}
         @change=${(e: CustomEvent<{ value: unknown }>) => set(e.detail.value)}

@@ -19,6 +19,7 @@ export class SitePicker extends LitElement {
     items: { attribute: false },
     value: { attribute: false },
     label: { attribute: false },
+    heading: { attribute: false },
     placeholder: { attribute: false },
     open: { state: true },
     listed: { state: true },
@@ -28,6 +29,8 @@ export class SitePicker extends LitElement {
   items: PickRow[] = [];
   value: unknown;
   label = '';
+  /** The title of the list's dialog; the label unless given. */
+  heading = '';
   placeholder = '';
   /** The dialog is asked to be up. */
   private open = false;
@@ -71,13 +74,14 @@ export class SitePicker extends LitElement {
         </ion-text>
       </ion-item>
       <ion-modal
+        aria-label=${this.heading || this.label || nothing}
         .isOpen=${this.open}
         @didDismiss=${() => {
           this.open = false;
           this.listed = false;
         }}
       >
-        ${dialogHeader(this.label, () => (this.open = false))}
+        ${dialogHeader(this.heading || this.label, () => (this.open = false))}
         <ion-content>
           ${this.listed ? this.list() : nothing}
         </ion-content>

@@ -27,7 +27,7 @@ describe('photos in the installed app', () => {
       () => choosePhoto({ saveToAlbum: true }),
       { source: 'PHOTOS', saveToGallery: true },
     ],
-    ['camera, not kept', () => takePhoto(), { source: 'CAMERA' }],
+    ['camera, not kept', () => takePhoto(), { source: 'CAMERA', saveToGallery: false }],
   ])('asks the device for a JPEG at quality 50 as base64 text: %s', async (_, ask, extra) => {
     win.androidBridge = {};
     expect(await ask()).toBe('QUJD');

@@ -5,7 +5,7 @@ import { upload } from './http';
 type Source = 'camera' | 'photos';
 
 export interface PhotoOptions {
-  /** The installed app also keeps the picture in the phone's album (a browser has none). */
+  /** The installed app also keeps the new picture in the phone's album. */
   saveToAlbum?: boolean;
 }
 
@@ -19,14 +19,14 @@ export function choosePhoto(opts: PhotoOptions = {}): Promise<string | undefined
   return getPhoto('photos', opts);
 }
 
-async function getPhoto(source: Source, opts: PhotoOptions): Promise<string | undefined> {
+async function getPhoto(source: Source, opts: PhotoOptions = {}): Promise<string | undefined> {
   if (await isApp()) {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       quality: 50,
       resultType: CameraResultType.Base64,
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-      ...(opts.saveToAlbum ? { saveToGallery: true } : {}),
+      saveToGallery: opts.saveToAlbum === true,
     });
     return photo.base64String;
   }

@@ -34,16 +34,13 @@ describe('navigation', () => {
     expect(calls).toEqual([[]]);
     expect(dialogs()).toEqual([]);
   });
-});
 
-describe('dialog names', () => {
-  it('names a dialog by its title for assistive technology', async () => {
+  it('names a dialog by the title it shows', async () => {
     storeUser({ jwt: 't', usertype: 'Building Manager' });
-    await openPage('VacantwebPage', { as: 'modal', params: {} });
-    const wrapper = document.querySelector('ion-modal')!.shadowRoot!.querySelector('.modal-wrapper')!;
-    expect([wrapper.getAttribute('role'), wrapper.getAttribute('aria-label')]).toEqual([
-      'dialog',
-      'ADD PICTURES',
-    ]);
+    await openPage('TenantPage', { as: 'modal', params: {} });
+    const modal = document.querySelector('ion-modal')!;
+    expect(modal.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe(
+      'TENANT DETAILS',
+    );
   });
 });

@@ -60,7 +60,12 @@ export function bindBrowserBack(): void {
 export async function presentModal(name: string, params: Params = {}, onClose?: () => void): Promise<void> {
   const [tag] = await Promise.all([resolve(name), modalLoaded()]);
   const { modalController } = await import('@ionic/core/components');
-  const opts: ModalOptions = { component: tag, componentProps: { params, pageName: name } };
+  // A dialog is named for assistive technology: by its page at first, by the title it shows once drawn.
+  const opts: ModalOptions = {
+    component: tag,
+    componentProps: { params, pageName: name },
+    htmlAttributes: { 'aria-label': name.replace(/Page$/, '') },
+  };
   const modal = await modalController.create(opts);
   if (backBound) {
     open.push(modal);
@@ -79,13 +84,8 @@ export async function presentModal(name: string, params: Params = {}, onClose?: 
     onClose?.();
   });
   await modal.present();
-  nameDialog(modal, name);
-}
-
-/** Assistive technology announces a dialog by its title (the entry name where it has none). */
-function nameDialog(modal: HTMLIonModalElement, fallback: string): void {
-  const title = modal.querySelector('ion-title')?.textContent?.replace(/\s+/g, ' ').trim();
-  modal.shadowRoot?.querySelector('.modal-wrapper')?.setAttribute('aria-label', title || fallback);
+  const title = modal.querySelector('ion-header ion-title')?.textContent?.trim();
+  if (title) modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
 }
 
 /** Closes the dialog that holds `el`, or goes back when `el` is a pushed page. */

@@ -104,13 +104,21 @@ export async function choiceSheet(
 export async function choicePopover(
   event: Event | undefined,
   buttons: ChoiceButton[],
+  /** Names the list for assistive technology. */
+  label = 'Choices',
 ): Promise<ChoiceAnswer> {
   await lazy.popover();
   const { popoverController } = await controllers();
   const list = document.createElement('div');
   list.className = 'choice-popover';
   list.setAttribute('role', 'listbox');
-  const popover = await popoverController.create({ component: list, event, cssClass: 'choice-popover-host' });
+  list.setAttribute('aria-label', label);
+  const popover = await popoverController.create({
+    component: list,
+    event,
+    cssClass: 'choice-popover-host',
+    htmlAttributes: { 'aria-label': label },
+  });
   for (const b of buttons) {
     const item = document.createElement('button');
     item.type = 'button';

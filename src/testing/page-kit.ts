@@ -47,8 +47,8 @@ export async function settle(rounds = 8): Promise<void> {
   await Promise.all([...pages].map((p) => p.updateComplete));
 }
 
-/** Waits until `test` holds (polling), for things that take real time such as framework animations. */
-export async function until(test: () => unknown, ms = 3000): Promise<void> {
+/** Waits until `test` holds (polling), for things that take real time: animations, overlays loaded on first use. */
+export async function until(test: () => unknown, ms = 8000): Promise<void> {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error(`condition not met within ${ms} ms`);

@@ -50,7 +50,7 @@ function arrearsText(invoices) {
 }
 
 function lease(tenant) {
-  if (!tenant || tenant.lease_added !== 'yes') return undefined;
+  if (tenant?.lease_added !== 'yes') return undefined;
   const months = tenant.lease_months ?? 12;
   const start = new Date(tenant.lease_start * 1000);
   const end = new Date(start);
@@ -275,7 +275,9 @@ export const houses = {
     if (refusal) return refusal;
     const ids = properties(state, account, body.bid).map((b) => b.id);
     const list = rental(state).tenants;
-    const at = list.findIndex((t) => t.archived && sameId(t.id, body.id) && ids.some((id) => sameId(id, t.bid)));
+    const at = list.findIndex(
+      (t) => t.archived && sameId(t.id, body.id) && ids.some((id) => sameId(id, t.bid)),
+    );
     if (at < 0) return { error: true, msg: 'No such record' };
     list.splice(at, 1);
     log('deleted archived tenant', body.id);
@@ -309,16 +311,20 @@ export const houses = {
 
   /** The house travels in the file's name: "<house id>.<extension>". */
   'uploadhousepic.php'(body, state, log) {
-    if (!accountOf(state, body.jwt)) return { error: true, error_msg: 'Your session has expired. Sign in again.' };
-    const file = body.image;
+    if (!accountOf(state, body.jwt))
+      return { error: true, error_msg: 'Your session has expired. Sign in again.' };
+    const file = body.files?.image;
     if (!file?.dataUrl) return { error: true, error_msg: 'Choose a picture' };
     if (!/^image\//.test(file.type)) return { error: true, error_msg: 'Only pictures can be added' };
-    return addPicture(state, file, log) ? { msg: 'Picture uploaded' } : { error: true, error_msg: 'No such house' };
+    return addPicture(state, file, log)
+      ? { msg: 'Picture uploaded' }
+      : { error: true, error_msg: 'No such house' };
   },
 
   'upload_mobile_hse_pics.php'(body, state, log) {
     if (!accountOf(state, body.jwt)) return { error: true };
-    return body.image && addPicture(state, body.image, log) ? { msg: 'Picture uploaded' } : { error: true };
+    const file = body.files?.image;
+    return file && addPicture(state, file, log) ? { msg: 'Picture uploaded' } : { error: true };
   },
 
   'get_vacant.php'(_body, state) {
@@ -342,7 +348,7 @@ export const houses = {
 };
 
 function addPicture(state, file, log) {
-  const hid = String(file.name ?? '').split('.')[0];
+  const hid = String(file.filename ?? '').split('.')[0];
   if (!rental(state).houses.some((h) => sameId(h.id, hid))) return false;
   const media = houseMedia(state);
   const id = `u${media.nextId++}`;

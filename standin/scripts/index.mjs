@@ -4,8 +4,9 @@ import { houseGets, houses } from './houses.mjs';
 import { rentalHome } from './rental-home.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
+import { tenants } from './tenants.mjs';
 
-export const scripts = { ...shell, ...accounts, ...rentalHome, ...settings, ...houses };
+export const scripts = { ...shell, ...accounts, ...rentalHome, ...settings, ...tenants, ...houses };
 
 /** Scripts answered to a GET without body (the public lists); every other one takes a POST. */
 export const getScripts = new Set([...houseGets]);
