@@ -1,4 +1,3 @@
-import { close } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
 import '../../platform/controls';
 import '../../components/choice-select';
@@ -36,6 +35,11 @@ moveremove-page .show-row { display: flex; align-items: center; gap: 8px; }
 moveremove-page .show-row choice-select { flex: 1; }
 moveremove-page .capitalized { text-transform: capitalize; }
 `;
+
+// Drawn inline: a framework icon in each of many rows measures its styles as it is drawn.
+const CLOSE_MARK = html`<svg viewBox="0 0 512 512" width="1em" height="1em" aria-hidden="true" focusable="false">
+  <path fill="none" stroke="currentColor" stroke-linecap="round" stroke-width="40" d="M368 368L144 144M368 144L144 368" />
+</svg>`;
 
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const key = (v: unknown) => asText(v);
@@ -282,7 +286,7 @@ export class MoveremovePage extends Page {
 
   private iconButton(label: string, act: () => void): TemplateResult {
     return html`<button type="button" class="icon-button" aria-label=${label} @click=${act}>
-      <ion-icon .icon=${close} aria-hidden="true"></ion-icon>
+      ${CLOSE_MARK}
     </button>`;
   }
 
