@@ -108,6 +108,7 @@ test('an administrator adds three houses, finds them in the hub and moves and ar
   await toastSays(page, 'Tenant archived');
   await expect(moves.locator('.archived tbody tr')).toHaveText([
     /Baraka Odhiambo - 0766000601 - G1\s*Amani Gardens\s*shs\. 20,300\s*delete/,
+    /Juma Mwangi - 0788000603 - G3\s*Amani Gardens\s*shs\. 8,000\s*delete/,
   ]);
   await expect(rows.filter({ hasText: 'G1' })).toContainText('House is vacant');
   await expectAccessible(page);

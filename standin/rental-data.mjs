@@ -132,6 +132,7 @@ function rentalRecords() {
         lease_start: 1767225600,
         lease_months: 12,
       }),
+      tenant('603', '14', '703', 'Juma Mwangi', '0788000603', { archived: true }),
     ],
     invoices: [
       invoice('401', '11', '201', '107', 'Dec', 2026, 15000, { water: 450 }),
@@ -142,6 +143,7 @@ function rentalRecords() {
       invoice('406', '13', '206', '306', 'Dec', 2026, 12000, { garbage: 200 }),
       invoice('451', '14', '701', '601', 'Dec', 2026, 20000, { water: 300 }),
       { ...invoice('452', '14', '702', '602', 'Dec', 2026, 14000), paid: true },
+      invoice('453', '14', '703', '603', 'Oct', 2026, 8000),
     ],
     payments: [
       {
