@@ -2,7 +2,6 @@
 // Run with `npm run bench` (it builds the stand-in app first).
 import { chromium } from 'playwright';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { rental } from '../standin/rental-data.mjs';
 import { startStandin } from '../standin/server.mjs';
 import { sampleRecord } from '../standin/state.mjs';
 
@@ -20,17 +19,16 @@ async function emulate(context, page) {
   return cdp;
 }
 
-/** Records when each server script's reply has arrived whole (its body read), in page time. */
+/** Records when each server script's reply has arrived whole, in page time. */
 function replyClock() {
   const real = window.fetch.bind(window);
   window.__replyAt = {};
   window.fetch = async (input, init) => {
     const res = await real(input, init);
     const m = /\/(?:php|api)\/([^?#]+)/.exec(String(typeof input === 'string' ? input : input.url));
-    if (!m) return res;
-    // A long list takes a while to come down a slow line; the page can draw only once it is in.
-    await res.clone().arrayBuffer();
-    window.__replyAt[m[1]] = performance.now();
+    // A reply has arrived once its whole body is here (a long list takes a while on a slow network).
+    if (m) await res.clone().arrayBuffer();
+    if (m) window.__replyAt[m[1]] = performance.now();
     return res;
   };
 }
@@ -82,7 +80,7 @@ async function firstScreen(browser) {
 }
 
 /** Time from the reply of `script` to `drawn` holding on screen. */
-async function drawTime(browser, { user, start, script, drawn, act }) {
+async function drawTime(browser, { user, start, script, drawn, act, prepare }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, isMobile: true });
   await context.addInitScript(replyClock);
   if (user) {
@@ -95,6 +93,7 @@ async function drawTime(browser, { user, start, script, drawn, act }) {
   }
   const page = await context.newPage();
   await emulate(context, page);
+  if (prepare) await prepare(page);
   await page.goto(`${BASE}${start}`);
   if (act) await act(page);
   const handle = await page.waitForFunction(
@@ -136,36 +135,106 @@ const SCENARIOS = [
     script: 'getuser.php',
     drawn: { within: 'ion-modal myaccount-page', text: 'admin@example.com' },
   },
+  {
+    name: 'paybill listing of 2,000 payments (MPESA from the home)',
+    user: ADMIN,
+    start: '/',
+    act: tapText('MPESA'),
+    script: 'get_paybill_payments.php',
+    drawn: { within: 'property-till-page .listing-table', text: 'JAMES MUTUA' },
+  },
+  {
+    name: "tenant's 2,000 messages (My Messages from the tenant home)",
+    user: sampleRecord('tenant@example.com'),
+    start: '/',
+    act: tapText('My Messages'),
+    script: 'fetch_mymessages.php',
+    drawn: { within: 'mymessages-page data-table', text: 'Message 2000' },
+  },
 ];
 
-/** A property of 2,000 houses, the first with a tenant, for the tables that can grow that long. */
-const LARGE = sampleRecord('admin@example.com', { building: '13', building_name: 'Jamii Apartments' });
-function seedLargeProperty(state) {
-  const data = rental(state);
-  for (let i = 0; i < 1998; i++) {
-    data.houses.push({
-      id: String(9000 + i),
-      bid: '13',
-      number: `K${i}`,
-      bedrooms: '1BR',
-      rent: 10000,
-      tenant_id: '',
-    });
-  }
-}
+/** A property's month of proposed invoices, `n` houses long, as getInvoices.php answers it. */
+const proposed = (n) => ({
+  invoices: Array.from({ length: n }, (_, i) => ({
+    hid: String(1000 + i),
+    tid: String(5000 + i),
+    hno: `H${String(i + 1).padStart(4, '0')}`,
+    tname: `Tenant ${i + 1}`,
+    bname: 'Sunrise Court',
+    rent: 12000 + (i % 7) * 500,
+    security: 0,
+    garbage: 200,
+    water: i % 3 ? 450 : 0,
+    deposit: 0,
+  })),
+  invoices_sent_already: false,
+  sms_msg: `${n} tenants`,
+});
 
+const withProposed = (n) => (page) =>
+  page.route('**/php/getInvoices.php', (route) => route.fulfill({ json: proposed(n) }));
+
+SCENARIOS.push({
+  name: 'plain table of 2,000 proposed invoices shown (batch invoices)',
+  user: ADMIN,
+  start: '/createall',
+  prepare: withProposed(2000),
+  script: 'getInvoices.php',
+  drawn: { within: 'createall-page table.batch-invoices', text: 'H0001' },
+});
+
+/** A property of 2,000 houses, the first with a tenant: the register's and the tenant list's replies. */
+const HOUSES = 2000;
+const houseNo = (i) => `K${String(i).padStart(4, '0')}`;
+const register = () => ({
+  houses: Array.from({ length: HOUSES }, (_, i) => ({
+    hid: String(9000 + i),
+    hno: houseNo(i),
+    htype: '1BR',
+    tid: i ? 0 : '306',
+    tname: i ? 'House is Vacant' : 'Moses Kiptoo',
+    rent: 10000,
+    unit_cost: 100,
+    last_reading: i % 5,
+    service_charge: 0,
+  })),
+  show_service_charge: true,
+});
+const tenantList = () => ({
+  houses: Array.from({ length: HOUSES }, (_, i) => ({
+    house_id: String(9000 + i),
+    house_number: houseNo(i),
+    tenant_id: i % 2 ? '' : String(7000 + i),
+    tenant_name: i % 2 ? '' : i ? `Tenant ${i}` : 'Moses Kiptoo',
+    lease: '',
+    lease_duration: '',
+    days_left: '',
+    property_name: 'Jamii Apartments',
+  })),
+  vacant: Array.from({ length: HOUSES / 2 }, (_, i) => ({
+    house_id: String(9001 + 2 * i),
+    house_number: houseNo(1 + 2 * i),
+  })),
+  archived: [],
+});
+const answer = (script, reply) => (page) =>
+  page.route(`**/php/${script}`, (route) => route.fulfill({ json: reply() }));
+
+const JAMII = sampleRecord('admin@example.com', { building: '13', building_name: 'Jamii Apartments' });
 SCENARIOS.push(
   {
-    name: 'house register grid, 2,000 houses (no paging)',
-    user: LARGE,
+    name: 'house register grid of 2,000 houses, first rows (no paging)',
+    user: JAMII,
     start: '/addhouse',
+    prepare: answer('getHousesToManage.php', register),
     script: 'getHousesToManage.php',
     drawn: { within: 'addhouse-page .house-grid', text: 'Moses Kiptoo' },
   },
   {
-    name: 'tenant management table, 2,000 houses',
-    user: LARGE,
+    name: 'tenant management table of 2,000 houses',
+    user: JAMII,
     start: '/moveremove',
+    prepare: answer('houses_to_move_remove.php', tenantList),
     script: 'houses_to_move_remove.php',
     drawn: { within: 'moveremove-page data-table tbody', text: 'Moses Kiptoo' },
   },
@@ -173,8 +242,7 @@ SCENARIOS.push(
 
 const fmt = (n) => (typeof n === 'number' ? n.toFixed(1) : String(n));
 
-const { close, state } = await startStandin({ port: PORT, quiet: true });
-seedLargeProperty(state);
+const { close } = await startStandin({ port: PORT, quiet: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const runs = [];

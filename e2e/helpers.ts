@@ -30,25 +30,20 @@ export function stackNames(page: Page): Promise<string[]> {
  * included). `exclude` leaves out elements whose look a page must keep (such as red-marked cells).
  */
 export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
-  // Checked once the screen has stood still for a moment: a fading text has no fixed contrast, and an
-  // overlay may only just be starting to move when it is first found.
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        const end = performance.now() + 5000;
-        let still = performance.now();
-        const tick = () => {
-          const now = performance.now();
-          const moving = document
-            .getAnimations()
-            .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-          if (moving) still = now;
-          if (now - still >= 300 || now > end) done();
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-  );
+  // Dialogs, sheets and toasts fade in: colours are judged once they stand still.
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const el of roots[i]!.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    }
+    return roots.every((r) =>
+      r
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
+    );
+  });
   let builder = new AxeBuilder({ page })
     // The host page turns zooming off, as the service's pages do.
     .disableRules(['meta-viewport']);

@@ -7,4 +7,5 @@ interface ImportMetaEnv {
   readonly PAGE_SENDER_ADDRESS: string;
   readonly STORE_LINK: string;
   readonly SECOND_REPORT_HOST: string;
+  readonly SITE_TEST_TILL_NUMBER: string;
 }

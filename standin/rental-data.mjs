@@ -6,9 +6,29 @@ export function rental(state) {
     state.rental = {
       nextId: 100,
       buildings: [
-        { id: '11', name: 'Sunrise Court', aid: '1', agency_name: 'Sunrise Lettings' },
-        { id: '12', name: 'Baraka Flats', aid: '1', agency_name: 'Sunrise Lettings' },
-        { id: '13', name: 'Jamii Apartments', aid: '1', agency_name: 'Sunrise Lettings' },
+        // Each property's payment channel decides what its pay screen and payment console show.
+        {
+          id: '11',
+          name: 'Sunrise Court',
+          aid: '1',
+          agency_name: 'Sunrise Lettings',
+          payment_option: 'production_paybill',
+        },
+        {
+          id: '12',
+          name: 'Baraka Flats',
+          aid: '1',
+          agency_name: 'Sunrise Lettings',
+          payment_option: 'production_till',
+          till: '5123456',
+        },
+        {
+          id: '13',
+          name: 'Jamii Apartments',
+          aid: '1',
+          agency_name: 'Sunrise Lettings',
+          payment_option: 'equity_bank_paybill',
+        },
         { id: '14', name: 'Amani Gardens', aid: '7', agency_name: 'Amani Homes' },
       ],
       businesses: [

@@ -76,6 +76,14 @@ export function startStandin({
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', `http://${req.headers.host}`);
     const m = /^\/(php|api)\/([\w.-]+\.php)$/.exec(url.pathname);
+    // Scripts that answer with a whole link to a document need the address the app was served from.
+    state.origin = url.origin;
+    if (!m && /^\/php\/receipts\/[\w.-]+\.pdf$/.test(url.pathname)) {
+      res
+        .writeHead(200, { 'content-type': 'text/plain; charset=utf-8' })
+        .end(`Stand-in receipt ${url.pathname}`);
+      return;
+    }
     if (m) {
       const get = req.method === 'GET' && getScripts.has(m[2]);
       if (req.method !== 'POST' && !get) {

@@ -1,5 +1,11 @@
+import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
+
+addIcons({ arrowBack });
+
+/** The red of a word in a dark title bar, bright enough to read there. */
+export const RED_ON_DARK = '#ff4961';
 
 export interface DialogHeaderOptions {
   /** Hides "close" in one orientation; Escape, back and the backdrop still close the dialog. */
@@ -27,28 +33,31 @@ export function dialogHeader(
 }
 
 export interface PageHeaderOptions {
-  /** The back control, shown when given (a pushed page); a page opened alone has none. */
-  back?: () => void;
   /** Controls or marks at the right of the bar. */
   end?: TemplateResult;
-  /** The second part of the title stands out in colour. */
-  highlight?: boolean;
 }
 
-/** The bar of a page: the back control, then the title in two parts, side by side. */
-export function pageHeader(first: string, second = '', opts: PageHeaderOptions = {}): TemplateResult {
+/**
+ * The bar of a pushed page: a back control while there is a page to go back to, then the title. The
+ * title may carry markup of the app's own (a word in red).
+ */
+export function pageHeader(
+  title: string | TemplateResult,
+  page: HTMLElement & { dismiss(): unknown },
+  opts: PageHeaderOptions = {},
+): TemplateResult {
   return html`<ion-header>
     <ion-toolbar color="dark">
       ${
-        opts.back
+        page.previousElementSibling
           ? html`<ion-buttons slot="start">
-              <ion-button aria-label="back" @click=${opts.back}
-                ><ion-icon slot="icon-only" .icon=${arrowBack} aria-hidden="true"></ion-icon
+              <ion-button aria-label="back" @click=${() => page.dismiss()}
+                ><ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon
               ></ion-button>
             </ion-buttons>`
           : nothing
       }
-      <ion-title>${first}${second ? html` <span class=${opts.highlight ? 'title-second' : ''}>${second}</span>` : nothing}</ion-title>
+      <ion-title>${title}</ion-title>
       ${opts.end ? html`<ion-buttons slot="end">${opts.end}</ion-buttons>` : nothing}
     </ion-toolbar>
   </ion-header>`;

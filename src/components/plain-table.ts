@@ -1,16 +1,55 @@
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import { guard } from 'lit/directives/guard.js';
 import { repeat } from 'lit/directives/repeat.js';
+import { asText } from './format';
 
+/** A column of a plain table; a data table's column serves as one too. */
 export interface PlainColumn<R> {
   /** Header text; an empty title leaves the header cell empty. */
   title: string;
+  /** The cell's text, shown as text, where the column draws no control. */
+  text?: (row: R) => unknown;
   /** The cell: a control, or any value shown as text. */
-  cell: (row: R, index: number) => unknown;
+  cell?: (row: R, index: number) => unknown;
   /** Hidden, header and cells alike, while the device is held this way. */
   hideIn?: 'portrait' | 'landscape';
   /** Further classes of the column's cells (not its header). */
   cellClass?: (row: R) => string;
+}
+
+const hide = (c: { hideIn?: string }): string => (c.hideIn ? `hide-${c.hideIn}` : '');
+
+function head<R>(columns: readonly PlainColumn<R>[]): TemplateResult {
+  return html`<thead>
+    <tr>
+      ${columns.map((c) => html`<th class=${hide(c) || nothing}>${c.title}</th>`)}
+    </tr>
+  </thead>`;
+}
+
+function line<R>(columns: readonly PlainColumn<R>[], row: R, i: number): TemplateResult {
+  return html`<tr>
+    ${columns.map(
+      (c) =>
+        html`<td class="${hide(c)} ${c.cellClass ? c.cellClass(row) : ''}">
+          ${c.cell ? c.cell(row, i) : asText(c.text?.(row))}
+        </td>`,
+    )}
+  </tr>`;
+}
+
+/** A table without paging, search or ordering, drawn whole in the order of its rows. */
+export function plainTable<R>(
+  columns: readonly PlainColumn<R>[],
+  rows: readonly R[],
+  cls = '',
+): TemplateResult {
+  return html`<table class="plain-table ${cls}">
+    ${head(columns)}
+    <tbody>
+      ${rows.map((row, i) => line(columns, row, i))}
+    </tbody>
+  </table>`;
 }
 
 /**
@@ -20,12 +59,10 @@ export interface PlainColumn<R> {
  */
 const FIRST_ROWS = 20;
 
-const hide = (c: { hideIn?: string }): string => (c.hideIn ? `hide-${c.hideIn}` : '');
-
 /**
- * A table without paging, search or ordering: a header row and one row per record, in the given order,
- * drawn again from the rows and columns it is handed (a redraw with the same ones leaves the drawn rows
- * as they are). Marked columns are hidden in one orientation.
+ * The plain table of a list that can grow long (an editable grid of every house): drawn again from the
+ * rows and columns it is handed, a redraw with the same ones leaving the drawn rows as they are, and a
+ * long list showing its first rows at once and the others in steps after them.
  */
 export class PlainTable<R = unknown> extends LitElement {
   static override properties = {
@@ -77,38 +114,20 @@ export class PlainTable<R = unknown> extends LitElement {
 
   protected override render(): TemplateResult {
     const rows = Array.isArray(this.rows) ? this.rows : [];
-    const columns = this.columns;
-    const key = this.key;
-    const line = (row: R, i: number) =>
-      html`<tr>
-        ${columns.map(
-          (c) => html`<td class="${hide(c)} ${c.cellClass ? c.cellClass(row) : ''}">${c.cell(row, i)}</td>`,
-        )}
-      </tr>`;
+    const { columns, key } = this;
     // A section is drawn again only when the rows, the columns or the key change.
     const section = (from: number, to: number) =>
       guard([rows, columns, key, from], () => {
         const part = rows.slice(from, to);
-        const at = (_: R, i: number) => from + i;
+        const draw = (r: R, i: number) => line(columns, r, from + i);
         return html`<tbody>
-          ${
-            key
-              ? repeat(
-                  part,
-                  (r, i) => key(r, at(r, i)),
-                  (r, i) => line(r, at(r, i)),
-                )
-              : part.map((r, i) => line(r, at(r, i)))
-          }
+          ${key ? repeat(part, (r, i) => key(r, from + i), draw) : part.map(draw)}
         </tbody>`;
       });
+    const starts = [0, ...this.ends.slice(0, -1)];
     return html`<table class="plain-table ${this.tableClass}">
-      <thead>
-        <tr>
-          ${columns.map((c) => html`<th class=${hide(c) || nothing}>${c.title}</th>`)}
-        </tr>
-      </thead>
-      ${this.ends.filter((_, i) => i === 0 || this.ends[i - 1]! < rows.length).map((end, i) => section(i ? this.ends[i - 1]! : 0, end))}
+      ${head(columns)}
+      ${this.ends.filter((_, i) => i === 0 || starts[i]! < rows.length).map((end, i) => section(starts[i]!, end))}
     </table>`;
   }
 }

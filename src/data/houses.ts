@@ -1,6 +1,19 @@
 // Houses of a property, their tenants' moves and archive, pictures and the public vacancies, each in the
 // field names of the script that sends it.
 
+/** One house with its tenant and property, the reply of house.php. */
+export interface HouseRecord {
+  number?: unknown;
+  /** The house type, as text. */
+  bedrooms?: unknown;
+  rent?: unknown;
+  tenant_name?: unknown;
+  tenant_id?: unknown;
+  /** The name of the house's property. */
+  bname?: unknown;
+  [key: string]: unknown;
+}
+
 /** The text of a write's reply that pages show. */
 export interface MsgReply {
   msg?: unknown;

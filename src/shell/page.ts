@@ -18,6 +18,8 @@ export interface PostOptions {
   loader?: string;
   /** Post to the mobile-money base instead of the script base. */
   api?: boolean;
+  /** Told the failure's detail (after the error report went), for pages that show it. */
+  failed?: (detail: string) => void;
 }
 
 /**
@@ -53,6 +55,10 @@ export abstract class Page extends LitElement {
       this.shown = true;
       queueMicrotask(() => this.start());
     }
+  }
+
+  protected override firstUpdated(): void {
+    nav.labelDialog(this);
   }
 
   override disconnectedCallback(): void {
@@ -144,6 +150,7 @@ export abstract class Page extends LitElement {
     }
     if (result.kind === 'json') return result.value as T;
     this.report(result, url);
+    opts.failed?.(failureDetail(result, url));
     return undefined;
   }
 
@@ -179,6 +186,7 @@ export abstract class Page extends LitElement {
     }
     if (result.kind === 'json') return result.value as T;
     this.report(result, url);
+    opts.failed?.(failureDetail(result, url));
     return undefined;
   }
 

@@ -7,3 +7,5 @@ export const ERROR_REPORT_ADDRESS: string = env.ERROR_REPORT_ADDRESS || `errors@
 export const PAGE_SENDER_ADDRESS: string = env.PAGE_SENDER_ADDRESS || `info@${SITE_HOST}`;
 export const STORE_LINK: string = env.STORE_LINK || '';
 export const SECOND_REPORT_HOST: string = env.SECOND_REPORT_HOST || SITE_HOST;
+/** The service's test till, which the pay screens name while a channel is set to "trial_till". */
+export const TEST_TILL_NUMBER: string = env.SITE_TEST_TILL_NUMBER || '600100';

@@ -278,9 +278,7 @@ export class AddhousePage extends Page {
   }
 
   protected override render() {
-    return html`${pageHeader('ADD &', 'MANAGE HOUSES', {
-      back: this.previousElementSibling ? () => void this.dismiss() : undefined,
-    })}
+    return html`${pageHeader('ADD & MANAGE HOUSES', this)}
       <ion-content class="ion-padding">
         <property-picker
           .label=${'Select Property'}

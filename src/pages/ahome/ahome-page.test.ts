@@ -55,8 +55,8 @@ describe('agency home gate', () => {
     ['a record without a type', record('')],
   ])('sends %s to the start page and posts nothing', async (_, user) => {
     await openPage('AhomePage', { user });
-    await settle();
-    expect(stack()).not.toContain('AhomePage');
+    // The start page's module may still be loading on a busy machine.
+    await until(() => !stack().includes('AhomePage'));
     expect(
       server()
         .scripts()
@@ -250,14 +250,18 @@ describe('coming back to the home', () => {
     const page = await openHome('Building Manager');
     await tap(page, 'Payment Records', '.home-tile-title');
     await until(() => stack().length === 2);
+    await settle();
     // The pushed page's picker rewrites the stored record without a reload.
     storeUser(record('Building Manager', { building: '12', building_name: 'Baraka Flats' }));
+    // What the pushed page asked for is its own; coming back adds nothing.
+    const asked = server().scripts().length;
     await nav.pop();
     await until(() => stack().length === 1);
     (page as unknown as { requestUpdate(): void }).requestUpdate();
     await settle();
     expect(page.querySelector('ion-title')?.textContent?.trim()).toBe('Sunrise Court');
-    expect(server().scripts()).toEqual(HOME_SCRIPTS);
+    expect(server().scripts().slice(0, HOME_SCRIPTS.length)).toEqual(HOME_SCRIPTS);
+    expect(server().scripts().slice(asked)).toEqual([]);
   });
 });
 

@@ -142,9 +142,7 @@ export class AllhousesPage extends Page {
 
   protected override render() {
     const rent = this.may('create_rent_invoices');
-    return html`${pageHeader('CREATE', 'INVOICES', {
-      back: this.previousElementSibling ? () => void this.dismiss() : undefined,
-    })}
+    return html`${pageHeader('CREATE INVOICES', this)}
       <ion-content class="ion-padding">
         <h4 class="steps-heading">steps to create invoices</h4>
         <ol>

@@ -80,8 +80,7 @@ export class HousepicturesPage extends Page {
   }
 
   protected override render() {
-    return html`${pageHeader('ADD', 'PICTURES', {
-      back: this.previousElementSibling ? () => void this.dismiss() : undefined,
+    return html`${pageHeader('ADD PICTURES', this, {
       end: html`<ion-icon .icon=${home} aria-hidden="true" style="padding: 0 12px"></ion-icon>`,
     })}
       <ion-content class="ion-padding">

@@ -310,10 +310,7 @@ export class MoveremovePage extends Page {
   ];
 
   protected override render() {
-    return html`${pageHeader('MANAGE', 'TENANTS', {
-      back: this.previousElementSibling ? () => void this.dismiss() : undefined,
-      highlight: true,
-    })}
+    return html`${pageHeader(html`MANAGE <span class="title-second">TENANTS</span>`, this)}
       <ion-content class="ion-padding">
         <property-picker
           .label=${'Select Property'}

@@ -8,7 +8,7 @@ export class VacantPage extends VacancyListing {
   }
 
   protected override render() {
-    return html`${pageHeader('vacant')}
+    return html`${pageHeader('vacant', this)}
       <ion-content class="ion-padding">${this.grid((h) => this.houseLine(h))}</ion-content>`;
   }
 }

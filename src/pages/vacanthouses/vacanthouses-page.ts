@@ -28,7 +28,7 @@ export class VacanthousesPage extends VacancyListing {
   }
 
   protected override render() {
-    return html`${pageHeader('VACANT', 'HOUSES', {
+    return html`${pageHeader('VACANT HOUSES', this, {
       end: html`<ion-icon .icon=${home} aria-hidden="true" style="padding: 0 12px"></ion-icon>`,
     })}
       <ion-content class="ion-padding">${this.grid((h) => this.block(h))}</ion-content>`;
