@@ -251,6 +251,63 @@ SCENARIOS.push({
   drawn: { within: 'landlord-page data-table', text: 'Block 0001' },
 });
 
+/** A property of 2,000 houses, the first with a tenant: the register's and the tenant list's replies. */
+const HOUSES = 2000;
+const houseNo = (i) => `K${String(i).padStart(4, '0')}`;
+const register = () => ({
+  houses: Array.from({ length: HOUSES }, (_, i) => ({
+    hid: String(9000 + i),
+    hno: houseNo(i),
+    htype: '1BR',
+    tid: i ? 0 : '306',
+    tname: i ? 'House is Vacant' : 'Moses Kiptoo',
+    rent: 10000,
+    unit_cost: 100,
+    last_reading: i % 5,
+    service_charge: 0,
+  })),
+  show_service_charge: true,
+});
+const tenantList = () => ({
+  houses: Array.from({ length: HOUSES }, (_, i) => ({
+    house_id: String(9000 + i),
+    house_number: houseNo(i),
+    tenant_id: i % 2 ? '' : String(7000 + i),
+    tenant_name: i % 2 ? '' : i ? `Tenant ${i}` : 'Moses Kiptoo',
+    lease: '',
+    lease_duration: '',
+    days_left: '',
+    property_name: 'Jamii Apartments',
+  })),
+  vacant: Array.from({ length: HOUSES / 2 }, (_, i) => ({
+    house_id: String(9001 + 2 * i),
+    house_number: houseNo(1 + 2 * i),
+  })),
+  archived: [],
+});
+const answer = (script, reply) => (page) =>
+  page.route(`**/php/${script}`, (route) => route.fulfill({ json: reply() }));
+
+const JAMII = sampleRecord('admin@example.com', { building: '13', building_name: 'Jamii Apartments' });
+SCENARIOS.push(
+  {
+    name: 'house register grid of 2,000 houses, first rows (no paging)',
+    user: JAMII,
+    start: '/addhouse',
+    prepare: answer('getHousesToManage.php', register),
+    script: 'getHousesToManage.php',
+    drawn: { within: 'addhouse-page .house-grid', text: 'Moses Kiptoo' },
+  },
+  {
+    name: 'tenant management table of 2,000 houses',
+    user: JAMII,
+    start: '/moveremove',
+    prepare: answer('houses_to_move_remove.php', tenantList),
+    script: 'houses_to_move_remove.php',
+    drawn: { within: 'moveremove-page data-table tbody', text: 'Moses Kiptoo' },
+  },
+);
+
 const fmt = (n) => (typeof n === 'number' ? n.toFixed(1) : String(n));
 
 const { close } = await startStandin({ port: PORT, quiet: true });

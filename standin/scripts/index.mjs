@@ -2,6 +2,7 @@
 import { accounts } from './accounts.mjs';
 import { billBusiness } from './bill-business.mjs';
 import { closingScripts } from './closing.mjs';
+import { houseGets, houses } from './houses.mjs';
 import { invoices } from './invoices.mjs';
 import { payments } from './payments.mjs';
 import { rentReports } from './rent-reports.mjs';
@@ -21,4 +22,8 @@ export const scripts = {
   ...billBusiness,
   ...closingScripts,
   ...rentReports,
+  ...houses,
 };
+
+/** Scripts answered to a GET without body (the public lists); every other one takes a POST. */
+export const getScripts = new Set([...houseGets]);
