@@ -26,42 +26,53 @@ export function stackNames(page: Page): Promise<string[]> {
 }
 
 /**
- * Waits (up to 5 s) until the screen framework has drawn its components and no animation has run for a
- * moment: dialogs, sheets and toasts fade in, and colours are judged once they stand still. An animation
- * that waits to start counts as running.
+ * Waits until the screen stands still and is drawn: dialogs, sheets, loaders and toasts fade in and out,
+ * and a contrast check would count their half-faded texts against the page. Endless animations (spinners)
+ * do not count. Quiet over three polls in a row, as an entrance can start a moment after its overlay
+ * is shown; an overlay shown counts as moving until its box is fully opaque.
  */
-async function settled(page: Page): Promise<void> {
-  const quiet = () =>
-    page.evaluate(() => {
+export function untilStill(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => {
       const roots: (Document | ShadowRoot)[] = [document];
+      // A framework component not drawn yet has no name or text for the check to read.
+      let drawing = false;
       for (let i = 0; i < roots.length; i++) {
         for (const el of roots[i]!.querySelectorAll('*')) {
-          if (
-            el.localName.startsWith('ion-') &&
-            customElements.get(el.localName) &&
-            !el.classList.contains('hydrated')
-          )
-            return false;
           if (el.shadowRoot) roots.push(el.shadowRoot);
+          const name = el.localName;
+          if (name.startsWith('ion-') && customElements.get(name) && !el.classList.contains('hydrated')) {
+            drawing = true;
+          }
         }
       }
-      return roots.every((r) =>
+      const animating = roots.some((r) =>
         r
           .getAnimations()
-          .every(
-            (a) =>
-              a.playState === 'finished' ||
-              (a.playState === 'paused' && a.currentTime !== 0 && a.currentTime !== null) ||
-              a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+          .some(
+            (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
           ),
       );
-    });
-  const end = Date.now() + 5000;
-  let calm = 0;
-  while (calm < 3 && Date.now() < end) {
-    calm = (await quiet()) ? calm + 1 : 0;
-    await page.waitForTimeout(50);
-  }
+      const shown = document.querySelectorAll(
+        'ion-modal.show-modal, :is(ion-toast, ion-loading, ion-popover, ion-alert, ion-action-sheet):not(.overlay-hidden)',
+      );
+      // A closed inline dialog (a picker's) stays hidden; a hidden one that holds a page is about to show.
+      const coming = [...document.querySelectorAll('ion-modal.overlay-hidden')].some(
+        (o) => !!o.querySelector('[data-page], pending-page'),
+      );
+      const faded =
+        coming ||
+        [...shown].some((el) => {
+          const box = (el.shadowRoot ?? el).querySelector('.ion-overlay-wrapper, .toast-wrapper');
+          return box !== null && getComputedStyle(box).opacity !== '1';
+        });
+      const w = window as unknown as { quietPolls?: number };
+      w.quietPolls = drawing || animating || faded ? 0 : (w.quietPolls ?? 0) + 1;
+      return w.quietPolls >= 3;
+    },
+    null,
+    { polling: 100 },
+  );
 }
 
 /**
@@ -69,7 +80,7 @@ async function settled(page: Page): Promise<void> {
  * included). `exclude` leaves out elements whose look a page must keep (such as red-marked cells).
  */
 export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
-  await settled(page);
+  await untilStill(page);
   let builder = new AxeBuilder({ page })
     // The host page turns zooming off, as the service's pages do.
     .disableRules(['meta-viewport']);

@@ -18,9 +18,12 @@ interface Sort {
 
 const CSS = `
 data-table { display: block; font-size: 14px; }
-data-table .dt-search { display: flex; justify-content: flex-end; align-items: center; gap: 6px; margin: 4px 0 8px; }
+data-table .dt-search { display: flex; flex-wrap: wrap; justify-content: flex-end; align-items: center; gap: 6px; margin: 4px 0 8px; }
 data-table .dt-search input { width: 12em; max-width: 60vw; padding: 4px 8px; font: inherit; color: inherit;
   background: transparent; border: 1px solid rgba(128, 128, 128, 0.6); border-radius: 4px; }
+data-table .dt-length { margin-inline-end: auto; }
+data-table .dt-length select { padding: 3px 4px; font: inherit; color: inherit; background: transparent;
+  border: 1px solid rgba(128, 128, 128, 0.6); border-radius: 4px; }
 data-table .dt-scroll { overflow-x: auto; }
 data-table table { width: 100%; border-collapse: collapse; }
 data-table th, data-table td { padding: 6px 8px; text-align: left; vertical-align: top;
@@ -94,6 +97,7 @@ export class DataTable<R = unknown> extends LitElement {
     ordering: { attribute: false },
     paging: { attribute: false },
     pageLength: { attribute: false },
+    lengths: { attribute: false },
   };
 
   columns: Column<R>[] = [];
@@ -102,14 +106,16 @@ export class DataTable<R = unknown> extends LitElement {
   ordering = true;
   paging: 'simple' | 'full' = 'simple';
   pageLength = 10;
+  /** Rows-a-page choices offered beside the search; none offers no choice. */
+  lengths: readonly number[] = [];
 
   private query = '';
   private page = 0;
   private sort: Sort | undefined;
-  /** The shown text of each row's cells, taken once per rebuild, when the row is first needed. */
+  /** The shown text of each column's cells, by column, taken once per rebuild when first needed. */
   private texts: (string[] | undefined)[] = [];
-  /** Each row's texts as search reads them, taken on the first search or once the table is idle. */
-  private haystacks: (string | undefined)[] = [];
+  /** Each row's texts joined for the search, taken at the first search or once the table is idle. */
+  private haystacks: string[] | undefined;
   /** The ordering's comparison of two rows; ties keep the server's order. */
   private compare: ((a: number, b: number) => number) | undefined;
   /**
@@ -132,11 +138,11 @@ export class DataTable<R = unknown> extends LitElement {
   }
 
   protected override updated(): void {
-    if (this.order && !this.haystacks.includes(undefined)) return;
+    if (this.order && this.haystacks) return;
     const generation = this.generation;
     idle(() => {
       if (generation !== this.generation) return;
-      for (let i = 0; i < this.rows.length; i++) this.haystack(i);
+      this.haystack();
       if (!this.order) {
         this.orderAll();
         this.arrange();
@@ -147,29 +153,34 @@ export class DataTable<R = unknown> extends LitElement {
   private rebuild(): void {
     // A reply that lacks its list shows an empty table rather than breaking the page.
     if (!Array.isArray(this.rows)) this.rows = [];
-    this.texts = new Array(this.rows.length).fill(undefined);
-    this.haystacks = new Array(this.rows.length).fill(undefined);
+    // A long list draws one page: only the ordering column is read for all rows before the first draw.
+    this.texts = [];
+    this.haystacks = undefined;
     this.page = 0;
     this.orderBy(this.ordering && this.columns[0]?.text ? { col: 0, dir: 1 } : undefined);
   }
 
-  private rowTexts(i: number): string[] {
-    let t = this.texts[i];
-    if (t === undefined) {
-      const row = this.rows[i]!;
-      t = this.columns.map((c) => (c.text ? asText(c.text(row)) : ''));
-      this.texts[i] = t;
+  private column(j: number): string[] {
+    let texts = this.texts[j];
+    if (!texts) {
+      const c = this.columns[j];
+      texts = this.rows.map((row) => (c?.text ? asText(c.text(row)) : ''));
+      this.texts[j] = texts;
     }
-    return t;
+    return texts;
   }
 
-  private haystack(i: number): string {
-    let h = this.haystacks[i];
-    if (h === undefined) {
-      h = this.rowTexts(i).join('\n').toLowerCase();
-      this.haystacks[i] = h;
+  private haystack(): string[] {
+    if (!this.haystacks) {
+      const cols = this.columns.map((_, j) => this.column(j));
+      this.haystacks = this.rows.map((_, i) =>
+        cols
+          .map((t) => t[i])
+          .join('\n')
+          .toLowerCase(),
+      );
     }
-    return h;
+    return this.haystacks;
   }
 
   private orderBy(sort: Sort | undefined): void {
@@ -179,8 +190,7 @@ export class DataTable<R = unknown> extends LitElement {
     this.order = undefined;
     if (sort) {
       const { col, dir } = sort;
-      const text = this.columns[col]!.text!;
-      const texts = this.rows.map((row, i) => this.texts[i]?.[col] ?? asText(text(row)));
+      const texts = this.column(col);
       // A column of amounts sorts by value ("200" before "1,500"); any other text sorts as words.
       const amounts: (number | undefined)[] = [];
       const numeric = texts.every((t) => {
@@ -212,12 +222,8 @@ export class DataTable<R = unknown> extends LitElement {
   private arrange(): void {
     const terms = this.query.toLowerCase().split(/\s+/).filter(Boolean);
     const rows = this.order ?? this.rows.map((_, i) => i);
-    this.view = terms.length
-      ? rows.filter((i) => {
-          const h = this.haystack(i);
-          return terms.every((t) => h.includes(t));
-        })
-      : rows;
+    const haystacks = terms.length ? this.haystack() : [];
+    this.view = terms.length ? rows.filter((i) => terms.every((t) => haystacks[i]!.includes(t))) : rows;
   }
 
   /** The rows of the page starting at `start`, in the shown order. */
@@ -246,6 +252,12 @@ export class DataTable<R = unknown> extends LitElement {
     this.requestUpdate();
   }
 
+  private setLength(n: number): void {
+    this.pageLength = n;
+    this.page = 0;
+    this.requestUpdate();
+  }
+
   private goTo(page: number): void {
     this.page = page;
     this.requestUpdate();
@@ -257,6 +269,17 @@ export class DataTable<R = unknown> extends LitElement {
     const start = page * this.pageLength;
     const shownRows = this.pageRows(start);
     return html`<div class="dt-search">
+        ${
+          this.lengths.length
+            ? html`<label class="dt-length">
+                Show
+                <select @change=${(e: Event) => this.setLength(Number((e.target as HTMLSelectElement).value))}>
+                  ${this.lengths.map((n) => html`<option value=${n} ?selected=${n === this.pageLength}>${n}</option>`)}
+                </select>
+                entries
+              </label>`
+            : ''
+        }
         <label>
           Search:
           <input
@@ -298,7 +321,8 @@ export class DataTable<R = unknown> extends LitElement {
     const row = this.rows[i]!;
     return html`<tr>
       ${this.columns.map(
-        (c, j) => html`<td class=${hideClass(c)}>${c.cell ? c.cell(row) : this.rowTexts(i)[j]}</td>`,
+        (c, j) =>
+          html`<td class=${hideClass(c)}>${c.cell ? c.cell(row) : (this.texts[j]?.[i] ?? asText(c.text?.(row)))}</td>`,
       )}
     </tr>`;
   }

@@ -96,6 +96,15 @@ export function pageOn<T extends HTMLElement = HTMLElement>(tag: string): T | un
 export const stack = (): string[] => nav.stackNames();
 export const dialogs = (): string[] => nav.openDialogNames();
 
+/** The page shown in the topmost dialog: its entry name and the parameters it was given. */
+export function topDialog(): { name?: string; params?: Record<string, unknown>; el?: HTMLElement } {
+  const modals = [...document.querySelectorAll('ion-modal')];
+  const el = modals[modals.length - 1]?.querySelector('[data-page], pending-page') as
+    | (HTMLElement & { pageName?: string; params?: Record<string, unknown> })
+    | null;
+  return { name: el?.pageName, params: el?.params, el: el ?? undefined };
+}
+
 /** Texts of the toasts on screen, oldest first. */
 export function toasts(): string[] {
   return [...document.querySelectorAll('ion-toast')].map((t) => String(t.message ?? ''));
