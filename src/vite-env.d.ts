@@ -9,3 +9,6 @@ interface ImportMetaEnv {
   readonly SECOND_REPORT_HOST: string;
   readonly SITE_TEST_TILL_NUMBER: string;
 }
+
+/** Directories under src/pages that hold their page's module, listed when the app is built. */
+declare const __BUILT_PAGES__: readonly string[];
