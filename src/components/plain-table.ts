@@ -1,11 +1,19 @@
-import { html, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import type { Column } from './data-table';
 import { asText } from './format';
 
 const hideClass = (c: Column<never>): string => (c.hideIn ? `hide-${c.hideIn}` : '');
 
-/** A table without paging, search or ordering, drawn whole in the order of its rows. */
-export function plainTable<R>(columns: Column<R>[], rows: readonly R[], cls = ''): TemplateResult {
+/**
+ * A table without paging, search or ordering, drawn whole in the order of its rows; with `rowId`, each
+ * row carries its record's id as `data-id`.
+ */
+export function plainTable<R>(
+  columns: readonly Column<R>[],
+  rows: readonly R[],
+  cls = '',
+  rowId?: (row: R) => unknown,
+): TemplateResult {
   return html`<table class="plain-table ${cls}">
     <thead>
       <tr>
@@ -14,7 +22,7 @@ export function plainTable<R>(columns: Column<R>[], rows: readonly R[], cls = ''
     </thead>
     <tbody>
       ${rows.map(
-        (row) => html`<tr>
+        (row) => html`<tr data-id=${rowId ? String(rowId(row) ?? '') : nothing}>
           ${columns.map(
             (c) =>
               html`<td class=${hideClass(c as Column<never>)}>

@@ -78,7 +78,7 @@ const texts = (root: ParentNode, selector: string) =>
     e.textContent?.replace(/[▲▼]/g, '').replace(/\s+/g, ' ').trim(),
   );
 const managerRow = (page: HTMLElement, uid: string) =>
-  page.querySelector<HTMLElement>(`tr[data-uid="${uid}"]`)!;
+  page.querySelector<HTMLElement>(`tr[data-id="${uid}"]`)!;
 const propertyRow = (page: HTMLElement, name: string) =>
   [...page.querySelectorAll<HTMLElement>('data-table tbody tr')].find((tr) =>
     tr.textContent?.includes(name),
