@@ -53,6 +53,10 @@ export function rental(state) {
         caretaker: ['view_tenant_messages'],
         Landlord: [],
         finance_partner: ['view_rent_summary'],
+        // The seller staff roles; the seller administrator holds every right by its type.
+        seller_cashier: ['create_invoices', 'mark_seller_invoice_paid', 'view_payment_records'],
+        sales_person: ['manage_buyers'],
+        director: ['view_sales_reports', 'view_payment_records'],
       },
       smsBalance: { 1: '1,250', 4: '0' },
       customNames: { 1: 'SUNRISE LETTINGS' },
