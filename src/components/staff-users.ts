@@ -9,8 +9,7 @@ import type { AdminType } from '../data/session';
 import * as nav from '../platform/nav';
 import { confirm, toast } from '../platform/overlays';
 import { Page } from '../shell/page';
-import type { Column } from './data-table';
-import { plainTable } from './plain-table';
+import { type PlainColumn, plainTable } from './plain-table';
 
 addIcons({ arrowBack, close });
 
@@ -126,8 +125,11 @@ export function rolesBlock<K extends string>(o: RolesBlockOptions<K>): TemplateR
 }
 
 /** The users table: plain, in the order of the reply, each row marked with the user's id. */
-export const staffTable = <R>(columns: readonly Column<R>[], rows: readonly R[], id: (row: R) => unknown) =>
-  plainTable(columns, rows, 'managers', id);
+export const staffTable = <R>(
+  columns: readonly PlainColumn<R>[],
+  rows: readonly R[],
+  id: (row: R) => unknown,
+) => plainTable(columns, rows, 'managers', id);
 
 /** Reply of the users pages' writes: only its text is shown, whatever else it says. */
 export interface StaffMsgReply {
@@ -164,7 +166,7 @@ export abstract class StaffUsersPage<R extends { type?: string }, K extends stri
   protected abstract saveBody(row: R): object;
   /** Takes a list reply; every list on the page is replaced whole. */
   protected abstract take(reply: unknown): void;
-  protected abstract columns(): Column<R>[];
+  protected abstract columns(): PlainColumn<R>[];
 
   /** The page's gate, against the claims held at this moment. */
   protected admitted(): boolean {

@@ -4,6 +4,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import '../../platform/controls';
 import '../../components/data-table';
 import type { Column } from '../../components/data-table';
+import type { PlainColumn } from '../../components/plain-table';
 import {
   deleteCross,
   listOf,
@@ -197,10 +198,10 @@ export class AddPage extends Page {
     });
   }
 
-  private managerColumns(): Column<AgencyUserRecord>[] {
+  private managerColumns(): PlainColumn<AgencyUserRecord>[] {
     const staff = (r: AgencyUserRecord) => r.type === 'cashier' || r.type === ADMIN.rental;
     const partner = (r: AgencyUserRecord) => r.type === 'finance_partner';
-    const cols: Column<AgencyUserRecord>[] = [
+    const cols: PlainColumn<AgencyUserRecord>[] = [
       { title: 'Name', text: (r) => r.name },
       { title: 'Role', cell: (r) => roleSelect(r, ROLE_CHOICES, () => this.requestUpdate()) },
       {

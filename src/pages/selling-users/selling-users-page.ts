@@ -1,5 +1,5 @@
 import { html } from 'lit';
-import type { Column } from '../../components/data-table';
+import type { PlainColumn } from '../../components/plain-table';
 import {
   listOf,
   roleSelect,
@@ -74,8 +74,8 @@ export class SellingUsersPage extends StaffUsersPage<SellerUserRecord, SellerRol
     };
   }
 
-  protected columns(): Column<SellerUserRecord>[] {
-    const cols: Column<SellerUserRecord>[] = [
+  protected columns(): PlainColumn<SellerUserRecord>[] {
+    const cols: PlainColumn<SellerUserRecord>[] = [
       { title: 'Name', text: (r) => r.name },
       {
         title: 'Role',
