@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { provider } from '../shell/provider-instance';
+import { billUser } from '../testing/business-samples';
 import { json, status } from '../testing/fake-server';
 import {
   byText,
@@ -177,7 +178,43 @@ const SELLER_DIALOG: UserDialog = {
   outsider: 'director',
 };
 
-const USER_DIALOGS: UserDialog[] = [SELLER_DIALOG];
+const BILL_DIALOG: UserDialog = {
+  page: 'BillAddUserPage',
+  user: (usertype = 'Bill_Manager') => billUser(usertype),
+  admin: 'Bill_Manager',
+  claim: 'bill_add_users',
+  script: 'bill_add_user.php',
+  list: {
+    script: 'getAgencyBusinesses.php',
+    rows: [
+      { id: 21, name: 'Hillside Academy' },
+      { id: '23', name: 'Westlands Security' },
+      { id: '22', name: 'Clean City Water' },
+    ],
+  },
+  labels: {
+    all: 'All Clean City Services schools',
+    some: 'Select specific schools',
+    row: 'Select Schools',
+    header: 'Select schools',
+  },
+  roles: ['Administrator', 'Sales Person', 'Cashier', 'Owner', 'Custom User 1', 'Custom User 2'],
+  untouched: { jwt: 'tok-9', to: 'all', aid: '2', biz_type: 'school' },
+  filled: {
+    fname: 'Mary Akinyi',
+    jwt: 'tok-9',
+    email: 'mary@example.com',
+    phone: '0711000222',
+    to: 'all',
+    select: ['21', '22'],
+    role: 'bill_cashier',
+    aid: '2',
+    biz_type: 'school',
+  },
+  outsider: 'sales',
+};
+
+const USER_DIALOGS: UserDialog[] = [SELLER_DIALOG, BILL_DIALOG];
 
 describe.each(USER_DIALOGS)('$page', (d) => {
   async function open(user: object | null = d.user()) {

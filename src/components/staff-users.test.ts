@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { billClaimChoices } from '../data/bill-claims';
 import { SELLING_CLAIMS } from '../data/selling-claims';
 import type { SessionUser } from '../data/session';
 import { provider } from '../shell/provider-instance';
+import { billUser } from '../testing/business-samples';
 import { json, status } from '../testing/fake-server';
 import {
   alerts,
@@ -16,7 +18,7 @@ import {
   toasts,
   until,
 } from '../testing/page-kit';
-import { sellerUser, sellerUsersReply } from '../testing/staff-samples';
+import { billUsersReply, sellerUser, sellerUsersReply } from '../testing/staff-samples';
 import type { ChoiceSelect } from './choice-select';
 
 // What the products' users pages share: the list request and its latest reply, the row save and delete,
@@ -66,7 +68,37 @@ const SELLER: Twin = {
   named: (name) => sellerUsersReply({ users: [{ uid: '201', name, type: 'seller_cashier' }] }),
 };
 
-const TWINS: Twin[] = [SELLER];
+const BILL: Twin = {
+  page: 'BillUsersPage',
+  user: () => billUser('Bill_Manager'),
+  reply: (extra = {}) => billUsersReply(extra),
+  scripts: {
+    list: 'get_bill_users.php',
+    save: 'save_bill_user.php',
+    del: 'bill_del_user.php',
+    claims: 'edit_bill_claims.php',
+  },
+  addDialog: 'BillAddUserPage',
+  other: {
+    id: '110',
+    uid: '110',
+    name: 'Rose Achieng',
+    role: 'Owner',
+    place: 'Westlands Security',
+    saved: { role: 'owner', jwt: 'tok-9', imanage: ['23'], aid: '2', uid: '110' },
+  },
+  roles: [
+    { key: 'bill_cashier', label: 'Cashier :', loaded: ['bill_manage_customers', 'bill_create_invoices'] },
+    { key: 'sales', label: 'Sales Person :', loaded: ['bill_add_customer'] },
+    { key: 'owner', label: 'Owner :' },
+    { key: 'custom_user_1', label: 'Custom User 1 :' },
+    { key: 'custom_user_2', label: 'Custom User 2 :' },
+  ],
+  claims: billClaimChoices('school').map((c) => ({ claim: c.value, label: c.label })),
+  named: (name) => billUsersReply({ users: [{ id: '110', name, type: 'bill_cashier' }] }),
+};
+
+const TWINS: Twin[] = [SELLER, BILL];
 
 const row = (page: HTMLElement, id: string) => page.querySelector<HTMLElement>(`tr[data-id="${id}"]`)!;
 const names = (page: HTMLElement) =>

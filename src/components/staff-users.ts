@@ -76,7 +76,7 @@ export const deleteCross = (name: string, del: () => void): TemplateResult =>
   ></ion-icon>`;
 
 export interface RoleSection<K extends string> {
-  key: K;
+  role: K;
   /** The role's line in the block, such as "Cashier :". */
   label: string;
 }
@@ -103,7 +103,7 @@ export function rolesBlock<K extends string>(o: RolesBlockOptions<K>): TemplateR
     <h4>Roles</h4>
     <p>Administrator : Has all rights on the system</p>
     ${o.roles.map(
-      ({ key, label }) => html`<div class="role" data-role=${key}>
+      ({ role: key, label }) => html`<div class="role" data-role=${key}>
         <span>${label}</span>
         <choice-select
           .multiple=${true}

@@ -37,10 +37,10 @@ export const SELLER_ROLES = [
 export type SellerRoleKey = 'seller_cashier' | 'sales_person' | 'director';
 
 /** The Roles block's staff roles, in its order, with its labels. */
-export const SELLER_STAFF_ROLES: readonly { key: SellerRoleKey; label: string }[] = [
-  { key: 'seller_cashier', label: 'Cashier :' },
-  { key: 'sales_person', label: 'Sales Person :' },
-  { key: 'director', label: 'Director :' },
+export const SELLER_STAFF_ROLES: readonly { role: SellerRoleKey; label: string }[] = [
+  { role: 'seller_cashier', label: 'Cashier :' },
+  { role: 'sales_person', label: 'Sales Person :' },
+  { role: 'director', label: 'Director :' },
 ];
 
 /** The claims as every role's list offers them. */

@@ -1,4 +1,5 @@
 // Sample staff users of the products' users pages and add-user dialogs, for unit tests.
+import type { BillUsersReply } from '../data/bill-claims';
 import type { SellerUsersReply } from '../data/selling-claims';
 import type { SessionUser } from '../data/session';
 
@@ -70,5 +71,30 @@ export const sellerUsersReply = (extra: Partial<SellerUsersReply> = {}): SellerU
   ],
   manager_seller: false,
   claims: { seller_cashier: ['create_invoices', 'view_sales_reports'], sales_person: ['manage_buyers'] },
+  ...extra,
+});
+
+const BUSINESSES = [
+  { id: '21', name: 'Hillside Academy' },
+  { id: 23, name: 'Westlands Security' },
+];
+
+/**
+ * get_bill_users.php for the signed-in administrator of billUser() (id "108", here a number), a cashier
+ * and a sales person; lists for the cashier and the sales person only.
+ */
+export const billUsersReply = (extra: Partial<BillUsersReply> = {}): BillUsersReply => ({
+  users: [
+    {
+      id: 108,
+      name: 'Lucy Wambui Njeri',
+      type: 'Bill_Manager',
+      imanage: ['21', 23],
+      agency_businesses: BUSINESSES,
+    },
+    { id: '110', name: 'Rose Achieng', type: 'bill_cashier', imanage: [21], agency_businesses: BUSINESSES },
+    { id: '111', name: 'Paul Wekesa', type: 'sales', imanage: [], agency_businesses: BUSINESSES },
+  ],
+  claims: { bill_cashier: ['bill_manage_customers', 'bill_create_invoices'], sales: ['bill_add_customer'] },
   ...extra,
 });

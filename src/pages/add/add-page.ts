@@ -40,10 +40,10 @@ addIcons({ arrowBack, business, close, home, homeOutline, pencil, personAdd });
 const ZERO = 'Building Manager Zero';
 
 const ROLES: RoleSection<RoleKey>[] = [
-  { key: 'cashier', label: 'Cashier :' },
-  { key: 'field_officer', label: 'Field Officer :' },
-  { key: 'caretaker', label: 'Caretaker :' },
-  { key: 'landlord', label: 'Owner :' },
+  { role: 'cashier', label: 'Cashier :' },
+  { role: 'field_officer', label: 'Field Officer :' },
+  { role: 'caretaker', label: 'Caretaker :' },
+  { role: 'landlord', label: 'Owner :' },
 ];
 
 type Chooser = { header: string };
