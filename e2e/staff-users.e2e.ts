@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { SAMPLE_PASSWORD, sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, withStoredUser } from './helpers';
+import { expectAccessible, stackNames, withStoredUser } from './helpers';
 
 /** Picks exactly `labels` in the check-box list that is open, then confirms. */
 async function pickOnly(page: Page, labels: string[]): Promise<void> {
@@ -59,4 +59,46 @@ test('the seller administrator adds a director for one project, who can then sig
     data: JSON.stringify({ email, password: SAMPLE_PASSWORD }),
   });
   expect(await signIn.json()).toMatchObject({ usertype: 'director', agency_id: '3' });
+});
+
+test('the Bill Manager administrator leaves the Cashier role only "Send Smses", and a cashier signed in sees that one card', async ({
+  page,
+}) => {
+  await withStoredUser(
+    page,
+    sampleRecord('bills@example.com', { biz_id: '21', biz_name: 'Clean City Garbage', biz_type: 'business' }),
+  );
+  await page.goto('/');
+  await page.locator('ghome-page .home-tile-title', { hasText: 'Manage Users' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['bill-manager', 'BillUsersPage']);
+  const users = page.locator('bill-users-page');
+  await expect(users.locator('table.managers th')).toHaveText([
+    'Name',
+    'Role',
+    'Businesses Managed',
+    'Save Changes',
+    'Delete',
+  ]);
+  await expect(users.locator('table.managers tbody tr', { hasText: 'Rose Achieng' })).toHaveCount(1);
+  await expectAccessible(page);
+
+  const cashier = users.locator('.role[data-role="bill_cashier"]');
+  await cashier.locator('choice-select button').click();
+  await pickOnly(page, ['Send Smses']);
+  await expect(cashier.locator('choice-select')).toHaveText('Send Smses');
+  await cashier.getByRole('button', { name: 'save' }).click();
+  await expect(page.locator('ion-toast')).toHaveText('Saved');
+  await expectAccessible(page);
+
+  // Signed out (the record gone), the cashier signs in, picks the business and lands on the home.
+  await page.evaluate(() => localStorage.removeItem('user'));
+  await page.goto('/');
+  await page.locator('start-page input[type=email]').fill('billcashier@example.com');
+  await page.locator('start-page input[type=password]').fill(SAMPLE_PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  const pick = page.locator('ion-modal select-biz-page');
+  await pick.locator('tr', { hasText: 'Clean City Garbage' }).getByRole('button', { name: 'Select' }).click();
+  await expect.poll(() => stackNames(page), { timeout: 10000 }).toEqual(['bill-manager']);
+  await expect(page.locator('ghome-page .home-tile-title')).toHaveText(['Send SMSes']);
+  await expectAccessible(page);
 });
