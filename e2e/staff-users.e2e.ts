@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { SAMPLE_PASSWORD, sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, stackNames, withStoredUser } from './helpers';
+import { expectAccessible, stackNames, toastSays, withStoredUser } from './helpers';
 
 /** Picks exactly `labels` in the check-box list that is open, then confirms. */
 async function pickOnly(page: Page, labels: string[]): Promise<void> {
@@ -30,8 +30,11 @@ test('the seller administrator adds a director for one project, who can then sig
   await users.locator('ion-card', { hasText: 'Add User' }).click();
   const dialog = page.locator('ion-modal add-selling-user-page');
   await expect(dialog.locator('ion-title')).toHaveText('ADD USER');
-  const email = `wanjiku.${Date.now()}@example.com`;
-  await dialog.locator('tr[data-field="fname"] input').fill('Wanjiku Mwangi');
+  // Each run adds a new person: a name and an address are registered once.
+  const stamp = Date.now();
+  const name = `Wanjiku Mwangi ${stamp}`;
+  const email = `wanjiku.${stamp}@example.com`;
+  await dialog.locator('tr[data-field="fname"] input').fill(name);
   await dialog.locator('tr[data-field="email"] input').fill(email);
   await dialog.locator('tr[data-field="phone"] input').fill('0700333444');
   await dialog.locator('tr[data-field="to"] choice-select button').click();
@@ -45,11 +48,11 @@ test('the seller administrator adds a director for one project, who can then sig
   await page.locator('ion-popover').getByRole('option', { name: 'Director' }).click();
   await expect(dialog.locator('tr[data-field="role"] choice-select')).toHaveText('Director');
   await dialog.getByRole('button', { name: 'ADD', exact: true }).click();
-  await expect(page.locator('ion-toast')).toHaveText(/Wanjiku Mwangi added/);
+  await toastSays(page, `${name} added`);
   await expectAccessible(page);
 
   await dialog.getByRole('button', { name: 'close' }).click();
-  const row = users.locator('table.managers tbody tr', { hasText: 'Wanjiku Mwangi' });
+  const row = users.locator('table.managers tbody tr', { hasText: name });
   await expect(row).toHaveCount(1);
   await expect(row.locator('.role-select')).toHaveText(/Director/);
   await expect(row.locator('choice-select').nth(1)).toHaveText(/Sunset Gardens/);
@@ -87,7 +90,7 @@ test('the Bill Manager administrator leaves the Cashier role only "Send Smses", 
   await pickOnly(page, ['Send Smses']);
   await expect(cashier.locator('choice-select')).toHaveText('Send Smses');
   await cashier.getByRole('button', { name: 'save' }).click();
-  await expect(page.locator('ion-toast')).toHaveText('Saved');
+  await toastSays(page, 'Saved');
   await expectAccessible(page);
 
   // Signed out (the record gone), the cashier signs in, picks the business and lands on the home.
