@@ -1,5 +1,5 @@
 import { addIcons } from 'ionicons';
-import { arrowBack, close } from 'ionicons/icons';
+import { close, personAdd } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import '../platform/controls';
@@ -9,9 +9,10 @@ import type { AdminType } from '../data/session';
 import * as nav from '../platform/nav';
 import { confirm, toast } from '../platform/overlays';
 import { Page } from '../shell/page';
+import { pageHeader } from './headers';
 import { type PlainColumn, plainTable } from './plain-table';
 
-addIcons({ arrowBack, close });
+addIcons({ close, personAdd });
 
 // The staff users of an agency (each with a role and the places the user manages) and the claim lists of
 // the agency's staff roles, as the products' settings and users pages show and save them.
@@ -258,25 +259,11 @@ export abstract class StaffUsersPage<R extends { type?: string }, K extends stri
   }
 
   protected override render() {
-    return html`<ion-header>
-        <ion-toolbar color="dark">
-          ${
-            this.previousElementSibling
-              ? html`<ion-buttons slot="start">
-                  <ion-button aria-label="back" @click=${() => this.dismiss()}
-                    ><ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon
-                  ></ion-button>
-                </ion-buttons>`
-              : nothing
-          }
-          <ion-title>USERS</ion-title>
-        </ion-toolbar>
-      </ion-header>
+    return html`${pageHeader('USERS', this)}
       <ion-content class="ion-padding">
-        <ion-card class="tappable" @click=${() => this.modal(this.options.addDialog)}>
+        <ion-card class="staff-add" button @click=${() => this.modal(this.options.addDialog)}>
           <ion-card-content>
-            <img src="${import.meta.env.BASE_URL}assets/imgs/menu_icons/addasst.png" alt="" width="32" height="32" />
-            <span>Add User</span>
+            <ion-icon name="person-add" aria-hidden="true"></ion-icon> <span>Add User</span>
           </ion-card-content>
         </ion-card>
         ${this.user.usertype === this.options.admin ? this.roles() : nothing}
