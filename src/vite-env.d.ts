@@ -7,4 +7,7 @@ interface ImportMetaEnv {
   readonly PAGE_SENDER_ADDRESS: string;
   readonly STORE_LINK: string;
   readonly SECOND_REPORT_HOST: string;
+  readonly SITE_MONTHLY_PRICE: string;
+  readonly SITE_YEARLY_PRICE: string;
+  readonly SITE_SUPPORT_PHONE: string;
 }

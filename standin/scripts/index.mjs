@@ -1,8 +1,9 @@
 // Every script the stand-in answers, by name. Each area of the app adds its own module here.
 import { accounts } from './accounts.mjs';
+import { referralScripts } from './referral.mjs';
 import { rentalHome } from './rental-home.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
 import { tenants } from './tenants.mjs';
 
-export const scripts = { ...shell, ...accounts, ...rentalHome, ...settings, ...tenants };
+export const scripts = { ...shell, ...accounts, ...rentalHome, ...settings, ...tenants, ...referralScripts };
