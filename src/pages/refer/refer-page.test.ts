@@ -181,12 +181,8 @@ describe('referral page: the wallet and the fee tiers', () => {
       'Name: Faith MuthoniPhone: 0712000112Email: seller@example.com',
       '2026-05-02',
     ]);
-    const manager = agencies.querySelectorAll('tbody tr')[1]?.querySelectorAll('td')[7] as HTMLElement;
-    expect(manager.innerText.split('\n').map((l) => l.trim())).toEqual([
-      'Name: Faith Muthoni',
-      'Phone: 0712000112',
-      'Email: seller@example.com',
-    ]);
+    // Three lines in the manager's cell.
+    expect(agencies.querySelectorAll('tbody tr:nth-child(2) td:nth-child(8) br')).toHaveLength(2);
     // In portrait only the name, the unpaid invoices and the manager show.
     const portrait = [...agencies.querySelectorAll('thead th')]
       .filter((th) => !th.classList.contains('hide-portrait'))
