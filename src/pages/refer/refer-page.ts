@@ -5,6 +5,7 @@ import '../../platform/controls';
 import '../../components/data-table';
 import type { Column } from '../../components/data-table';
 import { asText, shs, toAmount } from '../../components/format';
+import { GrowingRows } from '../../components/growing-rows';
 import {
   type CommissionEntry,
   type MarketerWallet,
@@ -59,6 +60,8 @@ export class ReferPage extends Page {
   disabled = true;
   readonly dtOptions = { paging: 'full' as const, ordering: false };
   private ready = false;
+  /** Lists of thousands of rows are drawn as far as they are scrolled to. */
+  private readonly drawn = new GrowingRows(this);
 
   protected override first_show(): void {
     this.loggedin = this.user.usertype === MARKETER;
@@ -72,6 +75,7 @@ export class ReferPage extends Page {
     const reply = await this.post<MarketerWallet>('getMarketter.php', { jwt: this.user.jwt });
     if (reply === undefined || !isLatest()) return;
     const w: MarketerWallet = isRecord(reply) ? reply : {};
+    this.drawn.reset();
     this.comms = listOf(w.comms);
     this.mybuildings = listOf(w.myagencies);
     this.bal = w.bal;
@@ -230,9 +234,10 @@ export class ReferPage extends Page {
           <tr><th>DATE</th><th>AMOUNT</th><th>STATUS</th></tr>
         </thead>
         <tbody>
-          ${this.requests.map(
-            (r) => html`<tr><td>${r?.date}</td><td>${shs(r?.amount)}</td><td>Pending</td></tr>`,
-          )}
+          ${this.drawn
+            .take('requests', this.requests)
+            .map((r) => html`<tr><td>${r?.date}</td><td>${shs(r?.amount)}</td><td>Pending</td></tr>`)}
+          ${this.drawn.more('requests', this.requests, 3)}
         </tbody>
       </table>`;
   }
@@ -255,7 +260,7 @@ export class ReferPage extends Page {
             </tr>
           </thead>
           <tbody>
-            ${this.mybuildings.map(
+            ${this.drawn.take('mybuildings', this.mybuildings).map(
               (a) => html`<tr>
                 <td>${a?.name}</td>
                 <td class="hide-portrait">${shs(a?.sub)}</td>
@@ -270,6 +275,7 @@ export class ReferPage extends Page {
                 <td class="hide-portrait">${a?.signed_up}</td>
               </tr>`,
             )}
+            ${this.drawn.more('mybuildings', this.mybuildings, 9)}
           </tbody>
         </table>
       </div>`;

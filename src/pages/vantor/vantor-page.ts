@@ -1,8 +1,9 @@
 import { addIcons } from 'ionicons';
 import { logOutOutline } from 'ionicons/icons';
-import { html, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import '../../platform/controls';
 import { asText, shs } from '../../components/format';
+import { GrowingRows } from '../../components/growing-rows';
 import type {
   ActiveAgency,
   BalanceQuery,
@@ -47,6 +48,8 @@ export class VantorPage extends Page {
   totaltenants: unknown;
   balance: unknown = 'loading';
   cid: unknown;
+  /** Lists of thousands of rows are drawn as far as they are scrolled to. */
+  private readonly drawn = new GrowingRows(this);
 
   protected override first_show(): void {
     if (this.user.usertype !== OPERATOR) {
@@ -63,6 +66,7 @@ export class VantorPage extends Page {
     const reply = await this.post<OperatorDetails>('get_vantor_dets.php', { jwt: this.user.jwt });
     if (reply === undefined || !isLatest()) return;
     const d: OperatorDetails = isRecord(reply) ? reply : {};
+    this.drawn.reset();
     this.paid = listOf(d.paid);
     this.unpaid = listOf(d.unpaid);
     this.total_paid = d.total_paid;
@@ -113,49 +117,42 @@ export class VantorPage extends Page {
     removeRecordAndReload();
   }
 
-  private block(title: TemplateResult | string, head: TemplateResult, rows: TemplateResult[]) {
-    return html`<section class="vantor-block">
-      <h4>${title}</h4>
+  /** One block: its title, a note under it, and a plain table of its list. */
+  private block<T>(b: {
+    key: string;
+    title: TemplateResult | string;
+    note?: TemplateResult;
+    heads: (TemplateResult | string)[];
+    list: T[];
+    row: (r: T) => TemplateResult;
+  }): TemplateResult {
+    return html`<section class="vantor-block vantor-${b.key}">
+      <h4>${b.title}</h4>
+      ${b.note ?? nothing}
       <table class="plain-table">
         <thead>
-          <tr>${head}</tr>
+          <tr>
+            ${b.heads.map((h) => html`<th>${h}</th>`)}
+          </tr>
         </thead>
         <tbody>
-          ${rows}
+          ${this.drawn.take(b.key, b.list).map((r) => html`<tr>${b.row(r)}</tr>`)}
+          ${this.drawn.more(b.key, b.list, b.heads.length)}
         </tbody>
       </table>
     </section>`;
   }
 
-  private requestsBlock(): TemplateResult {
-    return html`<section class="vantor-block vantor-requests">
-      <h4>Withdraw Requests</h4>
-      <p>Balance : ${this.balance}</p>
-      <table class="plain-table">
-        <thead>
-          <tr><th>Marketter</th><th>Amount</th><th>Action</th></tr>
-        </thead>
-        <tbody>
-          ${this.requests.map(
-            (r) => html`<tr>
-              <td>${r?.mname}</td>
-              <td>${shs(r?.amount)}</td>
-              <td>
-                <button
-                  type="button"
-                  class="small-button"
-                  aria-label=${`PAY ${asText(r?.mname)} ${shs(r?.amount)}`}
-                  ?disabled=${this.isBusy(`pay:${String(r?.id)}`)}
-                  @click=${() => this.pay(r?.id)}
-                >
-                  PAY
-                </button>
-              </td>
-            </tr>`,
-          )}
-        </tbody>
-      </table>
-    </section>`;
+  private payButton(r: PayoutRequest): TemplateResult {
+    return html`<button
+      type="button"
+      class="small-button"
+      aria-label=${`PAY ${asText(r?.mname)} ${shs(r?.amount)}`}
+      ?disabled=${this.isBusy(`pay:${String(r?.id)}`)}
+      @click=${() => this.pay(r?.id)}
+    >
+      PAY
+    </button>`;
   }
 
   protected override render() {
@@ -172,38 +169,49 @@ export class VantorPage extends Page {
       <ion-content class="ion-padding">
         <ion-button size="small" @click=${() => this.getdets()}>Refresh</ion-button>
         <div class="vantor-blocks">
-          ${this.block(
-            html`Paid This Month - <b>${this.total_paid}</b> Profit - <b>${this.profit}</b>`,
-            html`<th>Building</th><th>Amount</th>`,
-            this.paid.map((p) => html`<tr><td>${p?.bname}</td><td>${p?.amount}</td></tr>`),
-          )}
-          ${this.block(
-            html`Unpaid - Total : shs. ${this.total_unpaid}`,
-            html`<th>Building</th><th>Month</th><th>Amount</th>`,
-            this.unpaid.map(
-              (u) => html`<tr><td>${u?.bname}</td><td>${u?.month}</td><td>${u?.amount}</td></tr>`,
-            ),
-          )}
-          ${this.block(
-            'Marketters',
-            html`<th>Name</th><th>Agencies</th>`,
-            this.marketters.map((m) => html`<tr><td>${m?.name}</td><td>${listed(m?.agencies)}</td></tr>`),
-          )}
-          ${this.requestsBlock()}
-          ${this.block(
-            html`Active Agencies (Total - ${this.agency_count})`,
-            html`<th>Name</th><th>Type</th><th>Property Count - ${this.total_properties}</th
-              ><th>Tenant Count - ${this.totaltenants}</th>`,
-            this.agencies.map(
-              (a) =>
-                html`<tr>
-                  <td>${a?.name}</td>
-                  <td>${a?.agency_type}</td>
-                  <td>${a?.agency_property_count}</td>
-                  <td>${a?.agency_tenant_count}</td>
-                </tr>`,
-            ),
-          )}
+          ${this.block({
+            key: 'paid',
+            title: html`Paid This Month - <b>${this.total_paid}</b> Profit - <b>${this.profit}</b>`,
+            heads: ['Building', 'Amount'],
+            list: this.paid,
+            row: (p) => html`<td>${p?.bname}</td><td>${p?.amount}</td>`,
+          })}
+          ${this.block({
+            key: 'unpaid',
+            title: html`Unpaid - Total : shs. ${this.total_unpaid}`,
+            heads: ['Building', 'Month', 'Amount'],
+            list: this.unpaid,
+            row: (u) => html`<td>${u?.bname}</td><td>${u?.month}</td><td>${u?.amount}</td>`,
+          })}
+          ${this.block({
+            key: 'marketters',
+            title: 'Marketters',
+            heads: ['Name', 'Agencies'],
+            list: this.marketters,
+            row: (m) => html`<td>${m?.name}</td><td>${listed(m?.agencies)}</td>`,
+          })}
+          ${this.block({
+            key: 'requests',
+            title: 'Withdraw Requests',
+            note: html`<p>Balance : ${this.balance}</p>`,
+            heads: ['Marketter', 'Amount', 'Action'],
+            list: this.requests,
+            row: (r) => html`<td>${r?.mname}</td><td>${shs(r?.amount)}</td><td>${this.payButton(r)}</td>`,
+          })}
+          ${this.block({
+            key: 'agencies',
+            title: html`Active Agencies (Total - ${this.agency_count})`,
+            heads: [
+              'Name',
+              'Type',
+              html`Property Count - ${this.total_properties}`,
+              html`Tenant Count - ${this.totaltenants}`,
+            ],
+            list: this.agencies,
+            row: (a) =>
+              html`<td>${a?.name}</td><td>${a?.agency_type}</td><td>${a?.agency_property_count}</td
+                ><td>${a?.agency_tenant_count}</td>`,
+          })}
         </div>
       </ion-content>`;
   }
