@@ -19,7 +19,7 @@ async function emulate(context, page) {
   return cdp;
 }
 
-/** Records when each server script's reply arrives, in page time. */
+/** Records when each server script's reply has arrived whole, in page time. */
 function replyClock() {
   const real = window.fetch.bind(window);
   window.__replyAt = {};
@@ -80,12 +80,8 @@ async function firstScreen(browser) {
 }
 
 /** Time from the reply of `script` to `drawn` holding on screen. */
-async function drawTime(browser, { user, start, script, drawn, act, replies }) {
+async function drawTime(browser, { user, start, script, drawn, act, prepare }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, isMobile: true });
-  // A long list the sample data does not hold is answered here instead of by the stand-in.
-  for (const [name, rows] of Object.entries(replies ?? {})) {
-    await context.route(`**/php/${name}`, (route) => route.fulfill({ json: rows }));
-  }
   await context.addInitScript(replyClock);
   if (user) {
     await context.addInitScript((text) => {
@@ -97,6 +93,7 @@ async function drawTime(browser, { user, start, script, drawn, act, replies }) {
   }
   const page = await context.newPage();
   await emulate(context, page);
+  if (prepare) await prepare(page);
   await page.goto(`${BASE}${start}`);
   if (act) await act(page);
   const handle = await page.waitForFunction(
@@ -121,6 +118,34 @@ const tapText = (text) => async (page) => {
   await page.getByText(text, { exact: true }).first().click();
 };
 
+/** A long list the sample data does not hold, answered here instead of by the stand-in. */
+const answering = (script, rows) => (page) =>
+  page.route(`**/php/${script}`, (route) => route.fulfill({ json: rows }));
+
+/** The unpaid invoices of a property with 2,000 houses. */
+const UNPAID_2000 = Array.from({ length: 2000 }, (_, i) => ({
+  iid: String(10000 + i),
+  house_id: String(20000 + i),
+  house_number: `H${i + 1}`,
+  tenant_id: String(30000 + i),
+  tenant_name: i % 7 === 0 ? '' : `Tenant ${i + 1}`,
+  invoice_amount: '12,500',
+  invoice_amount_no_format: 12500,
+  month: 'Dec 2026',
+  pdf: `https://reports.example.com/php/invoices/${10000 + i}.pdf`,
+}));
+
+/** The tenanted houses of a property with 2,000 houses, awaiting the month's water readings. */
+const WATER_2000 = Array.from({ length: 2000 }, (_, i) => ({
+  hid: String(20000 + i),
+  hno: `H${i + 1}`,
+  tid: String(30000 + i),
+  tname: `Tenant ${i + 1}`,
+  bname: 'Sunrise Court',
+  unit_cost: 120,
+  previous_reading: 1000 + i,
+}));
+
 const SCENARIOS = [
   {
     name: 'pushed page (settings page from the home)',
@@ -138,7 +163,150 @@ const SCENARIOS = [
     script: 'getuser.php',
     drawn: { within: 'ion-modal myaccount-page', text: 'admin@example.com' },
   },
+  {
+    name: 'table of 2,000 rows (unpaid rent invoices)',
+    user: ADMIN,
+    start: '/paidunpaid',
+    prepare: answering('fetch_unpaid.php', UNPAID_2000),
+    script: 'fetch_unpaid.php',
+    drawn: { within: 'paidunpaid-page data-table', text: 'H10' },
+  },
+  {
+    name: 'grid of 2,000 rows (water readings)',
+    user: ADMIN,
+    start: '/waterinvoices',
+    prepare: answering('getWaterHouses.php', WATER_2000),
+    script: 'getWaterHouses.php',
+    drawn: { within: 'waterinvoices-page .water-grid', text: 'H25' },
+  },
+  {
+    name: 'paybill listing of 2,000 payments (MPESA from the home)',
+    user: ADMIN,
+    start: '/',
+    act: tapText('MPESA'),
+    script: 'get_paybill_payments.php',
+    drawn: { within: 'property-till-page .listing-table', text: 'JAMES MUTUA' },
+  },
+  {
+    name: "tenant's 2,000 messages (My Messages from the tenant home)",
+    user: sampleRecord('tenant@example.com'),
+    start: '/',
+    act: tapText('My Messages'),
+    script: 'fetch_mymessages.php',
+    drawn: { within: 'mymessages-page data-table', text: 'Message 2000' },
+  },
 ];
+
+/** A property's month of proposed invoices, `n` houses long, as getInvoices.php answers it. */
+const proposed = (n) => ({
+  invoices: Array.from({ length: n }, (_, i) => ({
+    hid: String(1000 + i),
+    tid: String(5000 + i),
+    hno: `H${String(i + 1).padStart(4, '0')}`,
+    tname: `Tenant ${i + 1}`,
+    bname: 'Sunrise Court',
+    rent: 12000 + (i % 7) * 500,
+    security: 0,
+    garbage: 200,
+    water: i % 3 ? 450 : 0,
+    deposit: 0,
+  })),
+  invoices_sent_already: false,
+  sms_msg: `${n} tenants`,
+});
+
+const withProposed = (n) => (page) =>
+  page.route('**/php/getInvoices.php', (route) => route.fulfill({ json: proposed(n) }));
+
+SCENARIOS.push({
+  name: 'plain table of 2,000 proposed invoices shown (batch invoices)',
+  user: ADMIN,
+  start: '/createall',
+  prepare: withProposed(2000),
+  script: 'getInvoices.php',
+  drawn: { within: 'createall-page table.batch-invoices', text: 'H0001' },
+});
+
+/** An owner's closed months over many properties and years, `n` lines, as getLandlordRecords.php answers. */
+const ownerMonths = (n) =>
+  Array.from({ length: n }, (_, i) => ({
+    bname: `Block ${String(i + 1).padStart(4, '0')}`,
+    month: `${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][i % 12]} ${2010 + Math.floor(i / 120)}`,
+    rent: 25000 + i,
+    fees: '2500',
+    advance: i % 3 ? 0 : 2000,
+    exp: i % 2 ? 1500.5 : 0,
+    exp_details: i % 2 ? [{ id: String(i), name: 'Plumbing', amount: 1500.5, date: '6-12-2026' }] : [],
+    paid: 21000.25,
+  }));
+
+SCENARIOS.push({
+  name: "owner's 2,000 closed months (Owner Records from the home)",
+  user: sampleRecord('owner@example.com'),
+  start: '/',
+  act: tapText('Owner Records'),
+  prepare: (page) =>
+    page.route('**/php/getLandlordRecords.php', (route) => route.fulfill({ json: ownerMonths(2000) })),
+  script: 'getLandlordRecords.php',
+  drawn: { within: 'landlord-page data-table', text: 'Block 0001' },
+});
+
+/** A property of 2,000 houses, the first with a tenant: the register's and the tenant list's replies. */
+const HOUSES = 2000;
+const houseNo = (i) => `K${String(i).padStart(4, '0')}`;
+const register = () => ({
+  houses: Array.from({ length: HOUSES }, (_, i) => ({
+    hid: String(9000 + i),
+    hno: houseNo(i),
+    htype: '1BR',
+    tid: i ? 0 : '306',
+    tname: i ? 'House is Vacant' : 'Moses Kiptoo',
+    rent: 10000,
+    unit_cost: 100,
+    last_reading: i % 5,
+    service_charge: 0,
+  })),
+  show_service_charge: true,
+});
+const tenantList = () => ({
+  houses: Array.from({ length: HOUSES }, (_, i) => ({
+    house_id: String(9000 + i),
+    house_number: houseNo(i),
+    tenant_id: i % 2 ? '' : String(7000 + i),
+    tenant_name: i % 2 ? '' : i ? `Tenant ${i}` : 'Moses Kiptoo',
+    lease: '',
+    lease_duration: '',
+    days_left: '',
+    property_name: 'Jamii Apartments',
+  })),
+  vacant: Array.from({ length: HOUSES / 2 }, (_, i) => ({
+    house_id: String(9001 + 2 * i),
+    house_number: houseNo(1 + 2 * i),
+  })),
+  archived: [],
+});
+const answer = (script, reply) => (page) =>
+  page.route(`**/php/${script}`, (route) => route.fulfill({ json: reply() }));
+
+const JAMII = sampleRecord('admin@example.com', { building: '13', building_name: 'Jamii Apartments' });
+SCENARIOS.push(
+  {
+    name: 'house register grid of 2,000 houses, first rows (no paging)',
+    user: JAMII,
+    start: '/addhouse',
+    prepare: answer('getHousesToManage.php', register),
+    script: 'getHousesToManage.php',
+    drawn: { within: 'addhouse-page .house-grid', text: 'Moses Kiptoo' },
+  },
+  {
+    name: 'tenant management table of 2,000 houses',
+    user: JAMII,
+    start: '/moveremove',
+    prepare: answer('houses_to_move_remove.php', tenantList),
+    script: 'houses_to_move_remove.php',
+    drawn: { within: 'moveremove-page data-table tbody', text: 'Moses Kiptoo' },
+  },
+);
 
 /** A marketer credited for 2,000 agency-months, with as many agencies referred. */
 const WALLET_2000 = {
@@ -198,7 +366,7 @@ SCENARIOS.push(
     name: 'wallet of 2,000 agencies and commissions (referral page)',
     user: sampleRecord('marketer@example.com'),
     start: '/',
-    replies: { 'getMarketter.php': WALLET_2000 },
+    prepare: answering('getMarketter.php', WALLET_2000),
     script: 'getMarketter.php',
     drawn: { within: 'refer-page table.refer-agencies', text: 'Agency 1' },
   },
@@ -206,7 +374,7 @@ SCENARIOS.push(
     name: 'operator console, four plain tables of 2,000 rows',
     user: sampleRecord('operator@example.com'),
     start: '/',
-    replies: { 'get_vantor_dets.php': OPERATOR_2000 },
+    prepare: answering('get_vantor_dets.php', OPERATOR_2000),
     script: 'get_vantor_dets.php',
     drawn: { within: 'vantor-page .vantor-requests', text: 'Marketer 1' },
   },

@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly SITE_MONTHLY_PRICE: string;
   readonly SITE_YEARLY_PRICE: string;
   readonly SITE_SUPPORT_PHONE: string;
+  readonly SITE_TEST_TILL_NUMBER: string;
 }

@@ -25,7 +25,7 @@ export type Control =
   /** A switch that writes `on` or `off` (true and false unless given). */
   | { kind: 'toggle'; on?: unknown; off?: unknown }
   /** A date field: the calendar day it shows, as its "YYYY-MM-DD" text. */
-  | { kind: 'date' };
+  | { kind: 'date'; placeholder?: string };
 
 export type Label = string | TemplateResult;
 
@@ -34,6 +34,8 @@ export interface FieldRow<R> {
   control: Control;
   field: keyof R & string;
   visible?: (record: R) => boolean;
+  /** The control's accessible name where the label is not plain text. */
+  name?: string;
 }
 
 /** A row that binds no field, such as a dialog's own button standing inside its form. */
@@ -58,12 +60,13 @@ function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateR
     rec[row.field] = v;
     changed();
   };
-  const aria = typeof row.label === 'string' ? row.label : row.field;
+  const aria = row.name ?? (typeof row.label === 'string' ? row.label : row.field);
   const c = row.control;
   switch (c.kind) {
     case 'date':
       return html`<date-field
         .label=${aria}
+        .placeholder=${c.placeholder ?? ''}
         .value=${value === undefined || value === null ? '' : String(value)}
         @change=${(e: CustomEvent<{ value: string }>) => set(e.detail.value)}
       ></date-field>`;
@@ -81,7 +84,7 @@ function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateR
     case 'select':
       // Options carry texts; a stored number still marks its option (ids and days arrive as either).
       return html`<choice-select
-        .header=${c.header ?? (typeof row.label === 'string' ? row.label : undefined)}
+        .header=${c.header ?? row.name ?? (typeof row.label === 'string' ? row.label : undefined)}
         .ui=${c.ui}
         .multiple=${c.multiple === true}
         .options=${c.options}

@@ -5,7 +5,7 @@ import { GrowingRows } from './growing-rows';
 
 class RowsHost extends LitElement {
   rows: number[] = [];
-  readonly drawn = new GrowingRows(this, { first: 5, step: 5 });
+  readonly drawn = new GrowingRows(this, 5);
   protected override createRenderRoot() {
     return this;
   }
@@ -13,10 +13,10 @@ class RowsHost extends LitElement {
     return html`<div class="box" style="height: 200px; overflow: auto">
       <table>
         <tbody>
-          ${this.drawn.take('rows', this.rows).map((n) => html`<tr style="height: 100px"><td>${n}</td></tr>`)}
-          ${this.drawn.more('rows', this.rows, 1)}
+          ${this.drawn.slice(this.rows).map((n) => html`<tr style="height: 100px"><td>${n}</td></tr>`)}
         </tbody>
       </table>
+      ${this.drawn.more(this.rows.length)}
     </div>`;
   }
 }
@@ -30,21 +30,22 @@ async function host(count: number): Promise<RowsHost> {
   return el;
 }
 
-const drawn = (el: HTMLElement) => el.querySelectorAll('tbody tr:not(.more-rows)').length;
+const drawn = (el: HTMLElement) => el.querySelectorAll('tbody tr').length;
+const marker = (el: HTMLElement) => el.querySelector('.growing-rows-more');
 const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
 
 describe('growing rows', () => {
   it('draws a short list whole, without a marker', async () => {
     const el = await host(5);
-    expect([drawn(el), el.querySelector('.more-rows')]).toEqual([5, null]);
+    expect([drawn(el), marker(el)]).toEqual([5, null]);
   });
 
   it('draws the first rows, and more only as the end of the drawn ones is scrolled near', async () => {
     const el = await host(40);
     await frames();
-    // The box shows two rows, and the marker is over 800 px further down: nothing more yet.
+    // The box shows two rows; the marker below them is out of its sight: nothing more yet.
     expect(drawn(el)).toBe(5);
-    expect(el.querySelector('.more-rows')?.getAttribute('aria-hidden')).toBe('true');
+    expect(marker(el)?.getAttribute('aria-hidden')).toBe('true');
     el.querySelector('.box')!.scrollTop = 10000;
     await until(() => drawn(el) === 10);
     // Each scroll to the end draws one step more, until the list is whole and the marker goes.
@@ -52,7 +53,7 @@ describe('growing rows', () => {
       el.querySelector('.box')!.scrollTop = 100000;
       await until(() => drawn(el) === n);
     }
-    await until(() => el.querySelector('.more-rows') === null);
+    await until(() => marker(el) === null);
   });
 
   it('starts again from the first rows after a reset', async () => {

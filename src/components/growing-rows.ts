@@ -7,92 +7,70 @@ import {
 } from 'lit';
 import { ref } from 'lit/directives/ref.js';
 
-export interface GrowingRowsOptions {
-  /** Rows drawn with the reply. */
-  first?: number;
-  /** Rows added each time the end of the drawn ones comes near the screen. */
-  step?: number;
-}
-
-/** How far below the screen the end of the drawn rows starts drawing the next ones. */
-const AHEAD = '800px';
-
 /**
- * Draws long plain tables as far as they are read: the first rows with the reply, then a slice more each
- * time the end of the drawn rows comes near the screen, so a list of thousands shows within its budget and
- * costs only what is scrolled to. Per table (`key`): `take` gives the rows to draw, `more` the marker row
- * that follows them; `reset()` with each new reply.
+ * Draws a long list of rows a part at a time: the first rows at once, more whenever the end of what is
+ * drawn comes near the screen. A grid of inputs for every house of a large property would otherwise
+ * take seconds to draw; rows further down take nothing until the user scrolls to them.
  */
 export class GrowingRows implements ReactiveController {
-  private readonly first: number;
-  private readonly step: number;
-  private readonly limits = new Map<string, number>();
-  private readonly markers = new Map<Element, string>();
+  private limit: number;
+  private marker: Element | undefined;
   private observer: IntersectionObserver | undefined;
 
   constructor(
     private readonly host: ReactiveControllerHost,
-    opts: GrowingRowsOptions = {},
+    private readonly step = 25,
   ) {
-    this.first = opts.first ?? 25;
-    this.step = opts.step ?? 100;
+    this.limit = step;
     host.addController(this);
   }
 
+  /** The rows to draw now. */
+  slice<T>(rows: readonly T[]): readonly T[] {
+    return rows.length > this.limit ? rows.slice(0, this.limit) : rows;
+  }
+
+  /** A new list starts again from its first part. */
   reset(): void {
-    this.limits.clear();
+    this.limit = this.step;
   }
 
-  private limit(key: string): number {
-    return this.limits.get(key) ?? this.first;
+  /** An empty marker to place after the rows while some are still undrawn. */
+  more(total: number): TemplateResult | typeof nothing {
+    return total > this.limit
+      ? html`<div class="growing-rows-more" aria-hidden="true" style="height: 1px" ${ref((el) => this.watch(el))}></div>`
+      : nothing;
   }
 
-  take<T>(key: string, list: readonly T[]): readonly T[] {
-    const n = this.limit(key);
-    return list.length > n ? list.slice(0, n) : list;
+  private watch(el: Element | undefined): void {
+    if (el === this.marker) return;
+    if (this.marker) this.observer?.unobserve(this.marker);
+    this.marker = el;
+    if (el) this.observer?.observe(el);
   }
 
-  /** The marker row after the drawn rows, while some are not drawn yet. */
-  more(key: string, list: readonly unknown[], columns: number): TemplateResult | typeof nothing {
-    if (list.length <= this.limit(key)) return nothing;
-    return html`<tr class="more-rows" aria-hidden="true" ${ref((el) => this.watch(el, key))}>
-      <td colspan=${columns}></td>
-    </tr>`;
+  hostConnected(): void {
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        this.limit += this.step;
+        this.host.requestUpdate();
+      },
+      { rootMargin: '0px 0px 600px 0px' },
+    );
+    if (this.marker) this.observer.observe(this.marker);
   }
 
-  /** The marker's element comes and goes with the host, so the watch follows it. */
-  private watch(el: Element | undefined, key: string): void {
-    if (!el) return;
-    this.observer ??= new IntersectionObserver((entries) => this.seen(entries), {
-      rootMargin: `0px 0px ${AHEAD}`,
-    });
-    this.markers.set(el, key);
-    this.observer.observe(el);
-  }
-
-  private seen(entries: IntersectionObserverEntry[]): void {
-    let grew = false;
-    for (const e of entries) {
-      const key = this.markers.get(e.target);
-      if (!e.isIntersecting || key === undefined) continue;
-      this.limits.set(key, this.limit(key) + this.step);
-      grew = true;
-    }
-    if (grew) this.host.requestUpdate();
-  }
-
-  /** A marker still near the screen after a slice was drawn draws the next one. */
   hostUpdated(): void {
-    for (const el of [...this.markers.keys()]) {
-      this.observer?.unobserve(el);
-      if (el.isConnected) this.observer?.observe(el);
-      else this.markers.delete(el);
+    // Asked again after each part: a marker still in sight brings the next one.
+    if (this.marker && this.observer) {
+      this.observer.unobserve(this.marker);
+      this.observer.observe(this.marker);
     }
   }
 
   hostDisconnected(): void {
     this.observer?.disconnect();
     this.observer = undefined;
-    this.markers.clear();
   }
 }

@@ -5,6 +5,7 @@ import '../platform/controls';
 import type { AdminType } from '../data/session';
 import * as nav from '../platform/nav';
 import { Page } from '../shell/page';
+import { RED_ON_DARK } from './headers';
 
 addIcons({ personCircle });
 
@@ -41,6 +42,8 @@ export interface SenderSettings {
 export interface HomeView {
   /** Left of the bar, shown in capitals. */
   brand: string;
+  /** A second half of the brand, shown in capitals in red after it. */
+  brandRed?: string;
   /** Middle of the bar, hidden in portrait. */
   middle?: unknown;
   /** Shown after "Hi "; the greeting opens the account dialog. */
@@ -83,11 +86,13 @@ export abstract class HomeShell extends Page {
     this.requestUpdate();
   }
 
+  /** The request for the agency's sender settings; the tenant's own script finds the agency from the token. */
+  protected customNameRequest(): [script: string, body: object] {
+    return ['check_custom_name.php', { jwt: this.user.jwt, aid: this.user.agency_id }];
+  }
+
   async checkForCustomName(): Promise<void> {
-    const reply = await this.post<SenderSettings | null>('check_custom_name.php', {
-      jwt: this.user.jwt,
-      aid: this.user.agency_id,
-    });
+    const reply = await this.post<SenderSettings | null>(...this.customNameRequest());
     if (reply === undefined) return;
     const s = reply ?? {};
     // Once the agency's own name shows, a later reply without the flag does not bring the brand back.
@@ -132,7 +137,13 @@ export abstract class HomeShell extends Page {
   protected home(view: HomeView): TemplateResult {
     return html`<ion-header>
         <ion-toolbar color="dark">
-          <div slot="start" class="home-brand ion-padding-start">${view.brand.toUpperCase()}</div>
+          <div slot="start" class="home-brand ion-padding-start">
+            ${view.brand.toUpperCase()}${
+              view.brandRed
+                ? html`<span style="color: ${RED_ON_DARK}">${view.brandRed.toUpperCase()}</span>`
+                : nothing
+            }
+          </div>
           <ion-title class="hide-portrait ion-text-center">${view.middle}</ion-title>
           <ion-buttons slot="end">
             <span class="home-greeting tappable ion-padding-end" role="button" @click=${() => this.account()}>

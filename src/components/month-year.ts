@@ -1,6 +1,7 @@
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import '../platform/controls';
 import './choice-select';
+import type { Choice } from '../data/choices';
 import { MONTHS_SHORT } from './dates';
 
 // The action-sheet form of the month select names these months at more length.
@@ -11,6 +12,10 @@ const SHEET_LABELS: Record<string, string> = {
   Jul: 'July',
   Sep: 'Sept',
 };
+
+/** The months "Jan" to "Dec" as options; `long` labels some at more length, as the action sheets show them. */
+export const monthChoices = (long: boolean): Choice[] =>
+  MONTHS_SHORT.map((m) => ({ value: m, label: long ? (SHEET_LABELS[m] ?? m) : m }));
 
 function fire(el: HTMLElement, value: string): void {
   el.dispatchEvent(new CustomEvent('change', { detail: value }));
@@ -43,7 +48,7 @@ export class MonthSelect extends LitElement {
   }
 
   protected override render(): TemplateResult {
-    const options = MONTHS_SHORT.map((m) => ({ value: m, label: this.sheet ? (SHEET_LABELS[m] ?? m) : m }));
+    const options = monthChoices(this.sheet);
     return html`${this.label ? html`<span class="month-label">${this.label}</span>` : nothing}
       <choice-select
         .options=${options}

@@ -88,6 +88,14 @@ export async function presentModal(name: string, params: Params = {}, onClose?: 
   if (title) modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
 }
 
+/** Names the dialog that holds `el` by the title it shows, so that assistive technology announces it. */
+export function labelDialog(el: HTMLElement): void {
+  const modal = el.closest('ion-modal');
+  const title = modal?.querySelector('ion-title')?.textContent?.replace(/\s+/g, ' ').trim();
+  const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
+  if (title && wrapper) wrapper.setAttribute('aria-label', title);
+}
+
 /** Closes the dialog that holds `el`, or goes back when `el` is a pushed page. */
 export async function leave(el: HTMLElement): Promise<void> {
   const modal = el.closest('ion-modal');

@@ -11,3 +11,5 @@ export const SECOND_REPORT_HOST: string = env.SECOND_REPORT_HOST || SITE_HOST;
 export const MONTHLY_PRICE: string = env.SITE_MONTHLY_PRICE || '1,500';
 export const YEARLY_PRICE: string = env.SITE_YEARLY_PRICE || '15,000';
 export const SUPPORT_PHONE: string = env.SITE_SUPPORT_PHONE || '0700 123 456';
+/** The service's test till, which the pay screens name while a channel is set to "trial_till". */
+export const TEST_TILL_NUMBER: string = env.SITE_TEST_TILL_NUMBER || '600100';

@@ -1,9 +1,31 @@
 // Every script the stand-in answers, by name. Each area of the app adds its own module here.
 import { accounts } from './accounts.mjs';
+import { billBusiness } from './bill-business.mjs';
+import { closingScripts } from './closing.mjs';
+import { houseGets, houses } from './houses.mjs';
+import { invoices } from './invoices.mjs';
+import { payments } from './payments.mjs';
 import { referralScripts } from './referral.mjs';
+import { rentReports } from './rent-reports.mjs';
 import { rentalHome } from './rental-home.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
 import { tenants } from './tenants.mjs';
 
-export const scripts = { ...shell, ...accounts, ...rentalHome, ...settings, ...tenants, ...referralScripts };
+export const scripts = {
+  ...shell,
+  ...accounts,
+  ...rentalHome,
+  ...settings,
+  ...tenants,
+  ...invoices,
+  ...payments,
+  ...billBusiness,
+  ...closingScripts,
+  ...rentReports,
+  ...houses,
+  ...referralScripts,
+};
+
+/** Scripts answered to a GET without body (the public lists); every other one takes a POST. */
+export const getScripts = new Set([...houseGets]);

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import * as nav from '../../platform/nav';
 import { json, status } from '../../testing/fake-server';
-import { byText, openPage, server, settle, stack, storeUser, tap, until } from '../../testing/page-kit';
+import {
+  byText,
+  openPage,
+  server,
+  settle,
+  stack,
+  storeUser,
+  tap,
+  topDialog,
+  until,
+} from '../../testing/page-kit';
 
 const ALL_BUT_OWNER = [
   'Add Tenant',
@@ -34,15 +44,6 @@ const smsLine = (page: HTMLElement) =>
   page.querySelector('.home-sms')?.textContent?.replace(/\s+/g, ' ').trim();
 const HOME_SCRIPTS = ['fetch_sms_balance.php', 'check_custom_name.php', 'getClaims.php'];
 
-/** The page shown in the topmost dialog: its entry name and the parameters it was given. */
-function topDialog(): { name?: string; params?: Record<string, unknown> } {
-  const modals = [...document.querySelectorAll('ion-modal')];
-  const el = modals[modals.length - 1]?.querySelector('[data-page], pending-page') as
-    | (HTMLElement & { pageName?: string; params?: Record<string, unknown> })
-    | null;
-  return { name: el?.pageName, params: el?.params };
-}
-
 async function openHome(usertype: string, extra: object = {}) {
   return openPage('AhomePage', { user: record(usertype, extra) });
 }
@@ -55,8 +56,8 @@ describe('agency home gate', () => {
     ['a record without a type', record('')],
   ])('sends %s to the start page and posts nothing', async (_, user) => {
     await openPage('AhomePage', { user });
-    await settle();
-    expect(stack()).not.toContain('AhomePage');
+    // The start page's module may still be loading on a busy machine.
+    await until(() => !stack().includes('AhomePage'));
     expect(
       server()
         .scripts()
@@ -112,7 +113,8 @@ describe('agency home tiles', () => {
     ['Owner Records', 'LandlordPage', false],
   ])('"%s" opens %s (as a dialog: %s) without parameters', async (title, name, asDialog) => {
     server().on('getClaims.php', json({ user_claims: ['landlords_page'] }));
-    const page = await openHome('Building Manager');
+    // The owners' page admits owners alone.
+    const page = await openHome(name === 'LandlordPage' ? 'Landlord' : 'Building Manager');
     await tap(page, title, '.home-tile-title');
     if (asDialog) {
       await until(() => topDialog().name === name);
@@ -250,14 +252,18 @@ describe('coming back to the home', () => {
     const page = await openHome('Building Manager');
     await tap(page, 'Payment Records', '.home-tile-title');
     await until(() => stack().length === 2);
+    await settle();
     // The pushed page's picker rewrites the stored record without a reload.
     storeUser(record('Building Manager', { building: '12', building_name: 'Baraka Flats' }));
+    // What the pushed page asked for is its own; coming back adds nothing.
+    const asked = server().scripts().length;
     await nav.pop();
     await until(() => stack().length === 1);
     (page as unknown as { requestUpdate(): void }).requestUpdate();
     await settle();
     expect(page.querySelector('ion-title')?.textContent?.trim()).toBe('Sunrise Court');
-    expect(server().scripts()).toEqual(HOME_SCRIPTS);
+    expect(server().scripts().slice(0, HOME_SCRIPTS.length)).toEqual(HOME_SCRIPTS);
+    expect(server().scripts().slice(asked)).toEqual([]);
   });
 });
 

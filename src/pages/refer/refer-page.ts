@@ -60,8 +60,8 @@ export class ReferPage extends Page {
   disabled = true;
   readonly dtOptions = { paging: 'full' as const, ordering: false };
   private ready = false;
-  /** Lists of thousands of rows are drawn as far as they are scrolled to. */
-  private readonly drawn = new GrowingRows(this);
+  /** Lists of thousands of rows are drawn as far as they are scrolled to, each table on its own. */
+  private readonly drawn = { requests: new GrowingRows(this), mybuildings: new GrowingRows(this) };
 
   protected override first_show(): void {
     this.loggedin = this.user.usertype === MARKETER;
@@ -75,7 +75,8 @@ export class ReferPage extends Page {
     const reply = await this.post<MarketerWallet>('getMarketter.php', { jwt: this.user.jwt });
     if (reply === undefined || !isLatest()) return;
     const w: MarketerWallet = isRecord(reply) ? reply : {};
-    this.drawn.reset();
+    this.drawn.requests.reset();
+    this.drawn.mybuildings.reset();
     this.comms = listOf(w.comms);
     this.mybuildings = listOf(w.myagencies);
     this.bal = w.bal;
@@ -234,12 +235,12 @@ export class ReferPage extends Page {
           <tr><th>DATE</th><th>AMOUNT</th><th>STATUS</th></tr>
         </thead>
         <tbody>
-          ${this.drawn
-            .take('requests', this.requests)
+          ${this.drawn.requests
+            .slice(this.requests)
             .map((r) => html`<tr><td>${r?.date}</td><td>${shs(r?.amount)}</td><td>Pending</td></tr>`)}
-          ${this.drawn.more('requests', this.requests, 3)}
         </tbody>
-      </table>`;
+      </table>
+      ${this.drawn.requests.more(this.requests.length)}`;
   }
 
   private agencies(): TemplateResult {
@@ -260,7 +261,7 @@ export class ReferPage extends Page {
             </tr>
           </thead>
           <tbody>
-            ${this.drawn.take('mybuildings', this.mybuildings).map(
+            ${this.drawn.mybuildings.slice(this.mybuildings).map(
               (a) => html`<tr>
                 <td>${a?.name}</td>
                 <td class="hide-portrait">${shs(a?.sub)}</td>
@@ -275,9 +276,9 @@ export class ReferPage extends Page {
                 <td class="hide-portrait">${a?.signed_up}</td>
               </tr>`,
             )}
-            ${this.drawn.more('mybuildings', this.mybuildings, 9)}
           </tbody>
         </table>
+        ${this.drawn.mybuildings.more(this.mybuildings.length)}
       </div>`;
   }
 

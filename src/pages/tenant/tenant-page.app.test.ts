@@ -37,6 +37,8 @@ describe('tenant documents in the installed app', () => {
     expect(camera.takePhoto).toHaveBeenCalledWith({ saveToAlbum: true });
     const image = server().to('upload_tenant_doc.php')[0]!.form!.get('image') as File;
     expect([image.name, image.type]).toEqual(['303-id card.jpg', 'image/jpeg']);
+    // The toast is drawn by an overlay that loads on first use: it may come after the refetch.
+    await until(() => toasts().length > 0);
     expect(toasts()).toEqual(['Document uploaded']);
   });
 

@@ -392,6 +392,8 @@ describe('tenant record: documents', () => {
     await answerAlert('Yes');
     await until(() => server().to('fetch_tenant.php').length === 2);
     expect(server().bodies('delete_doc.php')).toEqual([{ jwt: 'tok-1', bid: '12', doc_id: '71' }]);
+    // The toast is drawn by an overlay that loads on first use: it may come after the refetch.
+    await until(() => toasts().length > 0);
     expect(toasts()).toEqual(['Could not delete']);
     expect(toastDurations()).toEqual([3000]);
   });

@@ -48,8 +48,14 @@ export class VantorPage extends Page {
   totaltenants: unknown;
   balance: unknown = 'loading';
   cid: unknown;
-  /** Lists of thousands of rows are drawn as far as they are scrolled to. */
-  private readonly drawn = new GrowingRows(this);
+  /** Lists of thousands of rows are drawn as far as they are scrolled to, each table on its own. */
+  private readonly drawn = {
+    paid: new GrowingRows(this),
+    unpaid: new GrowingRows(this),
+    marketters: new GrowingRows(this),
+    requests: new GrowingRows(this),
+    agencies: new GrowingRows(this),
+  };
 
   protected override first_show(): void {
     if (this.user.usertype !== OPERATOR) {
@@ -66,7 +72,7 @@ export class VantorPage extends Page {
     const reply = await this.post<OperatorDetails>('get_vantor_dets.php', { jwt: this.user.jwt });
     if (reply === undefined || !isLatest()) return;
     const d: OperatorDetails = isRecord(reply) ? reply : {};
-    this.drawn.reset();
+    for (const rows of Object.values(this.drawn)) rows.reset();
     this.paid = listOf(d.paid);
     this.unpaid = listOf(d.unpaid);
     this.total_paid = d.total_paid;
@@ -119,7 +125,7 @@ export class VantorPage extends Page {
 
   /** One block: its title, a note under it, and a plain table of its list. */
   private block<T>(b: {
-    key: string;
+    key: keyof VantorPage['drawn'];
     title: TemplateResult | string;
     note?: TemplateResult;
     heads: (TemplateResult | string)[];
@@ -136,10 +142,10 @@ export class VantorPage extends Page {
           </tr>
         </thead>
         <tbody>
-          ${this.drawn.take(b.key, b.list).map((r) => html`<tr>${b.row(r)}</tr>`)}
-          ${this.drawn.more(b.key, b.list, b.heads.length)}
+          ${this.drawn[b.key].slice(b.list).map((r) => html`<tr>${b.row(r)}</tr>`)}
         </tbody>
       </table>
+      ${this.drawn[b.key].more(b.list.length)}
     </section>`;
   }
 

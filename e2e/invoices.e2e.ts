@@ -1,0 +1,157 @@
+import { expect, type Page, test } from '@playwright/test';
+import { sampleRecord } from '../standin/state.mjs';
+import { expectAccessible, withStoredUser } from './helpers';
+
+const LONG = new Intl.DateTimeFormat('en-US', { month: 'long' });
+const SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const now = new Date();
+const THIS_MONTH = `${SHORT[now.getMonth()]} ${now.getFullYear()}`;
+const RECORDS_MONTH = `${LONG.format(now)} ${now.getFullYear()}`;
+
+/**
+ * Opens a page's dialog with parameters, as its opener does. The page's own module is loaded first
+ * through its link segment.
+ */
+async function presentDialog(page: Page, segment: string, name: string, params: object): Promise<void> {
+  await page.goto(`/${segment}`);
+  const tag = `${segment}-page`;
+  await page.locator(tag).first().waitFor({ state: 'attached' });
+  await page.evaluate(
+    async ({ tag, name, params }) => {
+      const modal = document.createElement('ion-modal') as HTMLElement & {
+        component: string;
+        componentProps: object;
+        present(): Promise<void>;
+      };
+      modal.component = tag;
+      modal.componentProps = { params, pageName: name };
+      document.querySelector('ion-app')!.append(modal);
+      await modal.present();
+      // Named by its title, as the app's own dialogs are.
+      const title = modal.querySelector('ion-title')?.textContent?.trim() ?? '';
+      modal.shadowRoot?.querySelector('.modal-wrapper')?.setAttribute('aria-label', title);
+    },
+    { tag, name, params },
+  );
+}
+
+const kshs = (text: string | null): number =>
+  Number((text ?? '').match(/kshs ([\d,.]+)/)?.[1]?.replaceAll(',', '') ?? 0);
+
+async function collected(page: Page): Promise<number> {
+  const reply = page.waitForResponse((r) => r.url().endsWith('/php/fetch_records.php'));
+  await page.goto('/records');
+  const months = (await (await reply).json()) as unknown[];
+  const table = page.locator('records-page data-table');
+  await expect(table.locator('tbody tr:not(:has(.dt-empty))')).toHaveCount(Math.min(months.length, 10));
+  const row = table.locator('tbody tr', { hasText: RECORDS_MONTH });
+  return (await row.count()) ? kshs(await row.locator('td').nth(1).textContent()) : 0;
+}
+
+test('an invoice for one house, paid in full, its receipt, and the amount under Payment Records', async ({
+  page,
+}) => {
+  await withStoredUser(
+    page,
+    sampleRecord('admin@example.com', { building: '13', building_name: 'Jamii Apartments' }),
+  );
+  const before = await collected(page);
+
+  // The houses page opens the dialog with the row of house J1.
+  await presentDialog(page, 'createinvoice', 'CreateinvoicePage', {
+    hid: '206',
+    br: 'Studio',
+    no: 'J1',
+    rent: 12000,
+    tid: '306',
+    unit_cost: 100,
+    current_reading: 40,
+  });
+  const create = page.locator('ion-modal createinvoice-page');
+  await expect(create.locator('ion-title')).toHaveText('CREATE INVOICE');
+  await expect(create.getByText('House Number : J1')).toBeVisible();
+  await expect(create.locator('table.unpaid-invoices tbody tr')).toHaveCount(1);
+  await expectAccessible(page);
+
+  await create.locator('tr[data-field="water_bill_amount"] input').fill('350');
+  await create.getByRole('button', { name: 'Create' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Invoice created for J1: shs. 12350');
+  const row = create.locator('table.unpaid-invoices tbody tr', { hasText: THIS_MONTH });
+  await expect(row).toContainText('shs. 12,350');
+
+  // The breakdown of the new invoice.
+  await row.getByRole('button', { name: 'shs. 12,350' }).click();
+  const lines = page.locator('ion-modal totaldue-page');
+  await expect(lines.locator('tr', { hasText: 'Water' })).toContainText('350');
+  await expectAccessible(page);
+  await lines.getByText('close', { exact: true }).click();
+  await expect(lines).toHaveCount(0);
+
+  await row.getByRole('button', { name: 'Mark as paid' }).click();
+  const markPaid = page.locator('ion-modal markpaid-page');
+  await expect(markPaid.locator('ion-title')).toHaveText('MARK AS PAID');
+  await expect(markPaid.locator('tr[data-field="amount_paid"] input')).toHaveValue('12350');
+  await markPaid.locator('tr[data-field="payment_mode"] button').click();
+  await page.locator('.choice-popover').getByRole('option', { name: 'Cash' }).click();
+  await expect(markPaid.locator('tr[data-field="ref"]')).toHaveCount(0);
+  await expectAccessible(page);
+  await markPaid.getByRole('button', { name: 'Mark as Paid' }).click();
+  await expect(page.locator('ion-toast', { hasText: 'Invoice marked as paid' })).toBeVisible();
+  await expect(markPaid.getByRole('button', { name: 'Mark as Paid' })).toHaveCount(0);
+
+  const popup = page.waitForEvent('popup');
+  await markPaid.getByRole('button', { name: 'Print Receipt' }).click();
+  expect(new URL((await popup).url()).pathname).toMatch(/^\/php\/receipts\/R\d+\.pdf$/);
+
+  // Closing the dialog fetches the house's invoices again: the paid one is gone.
+  await markPaid.getByText('close', { exact: true }).click();
+  await expect(create.locator('table.unpaid-invoices tbody tr', { hasText: THIS_MONTH })).toHaveCount(0);
+
+  expect(await collected(page)).toBe(before + 12350);
+  await expect(page.locator('records-page ion-header ion-title').first()).toContainText('PAYMENT RECORDS');
+  await expectAccessible(page);
+});
+
+test("a property's month raised in one go shows in a house's unpaid list, with a comment kept on it", async ({
+  page,
+}) => {
+  await withStoredUser(
+    page,
+    sampleRecord('admin@example.com', { building: '12', building_name: 'Baraka Flats' }),
+  );
+  await page.goto('/createall');
+  const batch = page.locator('createall-page');
+  const rows = batch.locator('table.batch-invoices tbody tr');
+  await expect(rows).toHaveCount(2);
+  await expect(batch.locator('.listed-property')).toHaveText('Property : Baraka Flats');
+  const water = rows.filter({ hasText: 'B1' }).locator('input[data-field="water"]');
+  await expect(water).toHaveClass(/no-water/);
+  await water.fill('500');
+  await expect(water).not.toHaveClass(/no-water/);
+  await expectAccessible(page);
+
+  await batch.getByRole('button', { name: 'create Invoices' }).click();
+  const question = page.locator('ion-alert');
+  await expect(question).toContainText('Create Invoices? 2 tenants will get their');
+  await expectAccessible(page);
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.locator('ion-toast', { hasText: '2 invoices created' })).toBeVisible();
+
+  // The house view of B1, as the houses page opens it.
+  await presentDialog(page, 'house', 'HousePage', { hid: '203' });
+  const house = page.locator('ion-modal house-page');
+  await expect(house.locator('table.house-details')).toContainText('Otieno Ochieng');
+  const invoice = house.locator('table.unpaid-invoices tbody tr', { hasText: THIS_MONTH });
+  await expect(invoice).toContainText('shs. 25,500');
+  await expect(invoice).toContainText('none - add');
+  await expectAccessible(page);
+
+  await invoice.getByRole('button', { name: 'add' }).click();
+  const comment = page.locator('ion-modal invoice-comment-page');
+  await comment.locator('textarea').fill('Will pay on the 5th');
+  await comment.getByRole('button', { name: 'save' }).click();
+  await expect(page.locator('ion-toast', { hasText: 'Comment saved' })).toBeVisible();
+  await expectAccessible(page);
+  await comment.getByText('close', { exact: true }).click();
+  await expect(invoice).toContainText('added - view');
+});

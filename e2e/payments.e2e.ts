@@ -1,0 +1,90 @@
+import { expect, test } from '@playwright/test';
+import { sampleRecord } from '../standin/state.mjs';
+import { expectAccessible, stackNames, withStoredUser } from './helpers';
+
+// The status colours are the ones the payment screens are given: blue for a received payment.
+const STATUS_COLOURS = ['.stk-status'];
+
+test('a tenant pays an invoice by the prompt, refreshes to success, closes, and the invoice is gone', async ({
+  page,
+}) => {
+  await withStoredUser(page, sampleRecord('tenant@example.com'));
+  await page.goto('/');
+  await expect.poll(() => stackNames(page)).toEqual(['UhomePage']);
+  const home = page.locator('uhome-page');
+  await expect(home.locator('.home-greeting')).toHaveText('Hi James');
+  await expect(home.locator('.home-brand')).toHaveText('SUNRISE LETTINGS');
+  await expectAccessible(page);
+
+  await home.getByText('Pay Rent', { exact: true }).click();
+  const pay = page.locator('ion-modal pay-page');
+  await expect(pay.locator('ion-title')).toHaveText('PAY');
+  const rows = pay.locator('table.portal-invoices tbody tr');
+  await expect(rows.first()).toBeVisible();
+  const before = await rows.count();
+  const month = (await rows.first().locator('td').first().textContent())?.trim() ?? '';
+  const total = (await rows.first().locator('.total-due').textContent())?.trim() ?? '';
+  await expectAccessible(page);
+
+  await rows.first().getByRole('button', { name: 'Pay' }).click();
+  const checkout = page.locator('ion-modal mpesacheckout-page');
+  await expect(checkout.locator('ion-title')).toHaveText('PAY OPTIONS');
+  const express = checkout.locator('.stk-express');
+  await expect(express).toBeVisible();
+  await expect(express.locator('.stk-table')).toContainText(total.replace('sh. ', 'kshs '));
+  await expect(checkout.locator('.stk-status-line .stk-status')).toHaveText('Awaiting Payment');
+  await expectAccessible(page);
+
+  await express.getByRole('button', { name: 'Pay' }).click();
+  await expect(express.getByRole('button', { name: 'Pay' })).toHaveCount(0);
+  await express.getByRole('button', { name: 'Refresh Status' }).click();
+  await expect(express.locator('.stk-status')).toHaveText('Success. Payment has been received');
+  await expect(checkout.locator('.stk-status-line .stk-status')).toHaveText(
+    'Success. Payment has been received',
+  );
+  await expectAccessible(page, STATUS_COLOURS);
+
+  await checkout.locator('.dialog-close').click();
+  await expect(checkout).toHaveCount(0);
+  await expect(rows).toHaveCount(before - 1);
+  await expect(pay.locator('table.portal-invoices tbody')).not.toContainText(month);
+  await expectAccessible(page);
+});
+
+test('an administrator opens "MPESA" from the home and allocates a till payment, which leaves the list', async ({
+  page,
+}) => {
+  await withStoredUser(
+    page,
+    sampleRecord('admin@example.com', { building: '12', building_name: 'Baraka Flats' }),
+  );
+  await page.goto('/');
+  await expect.poll(() => stackNames(page)).toEqual(['AhomePage']);
+  await page.locator('.home-tile-title', { hasText: 'MPESA' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['AhomePage', 'PropertyTillPage']);
+
+  const till = page.locator('property-till-page');
+  await expect(till.getByText('Property: Baraka Flats')).toBeVisible();
+  const payments = till.locator('table.till-table tbody tr');
+  await expect(payments.first()).toBeVisible();
+  const before = await payments.count();
+  const code = (await payments.first().locator('td').first().textContent())?.match(/MPESA ID :\s*(\S+)/)?.[1];
+  expect(code).toBeTruthy();
+  await expectAccessible(page);
+
+  await payments.first().locator('choice-select button').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page);
+  await sheet.locator('button.action-sheet-button').first().click();
+
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Confirm you want to use this payment for this invoice?');
+  await expectAccessible(page);
+  await alert.getByRole('button', { name: 'Yes' }).click();
+
+  await expect(page.locator('ion-toast')).toHaveCount(1);
+  await expect(payments).toHaveCount(before - 1);
+  await expect(till.locator('table.till-table')).not.toContainText(code!);
+  await expectAccessible(page);
+});

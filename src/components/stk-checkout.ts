@@ -1,0 +1,163 @@
+import { html, type TemplateResult } from 'lit';
+import '../platform/controls';
+import { statusOf } from '../data/portal';
+import { HOLD, Page } from '../shell/page';
+import { asText } from './format';
+import { adoptStyles } from './styles';
+
+const CSS = `
+.stk-heading { text-transform: uppercase; font-weight: 700; }
+.stk-table td { vertical-align: middle; }
+.stk-phone { --padding-start: 8px; border: 1px solid var(--ion-color-step-300, #b3b3b3); border-radius: 4px; }
+`;
+
+/** The colour of a payment that the server reports received. */
+export const SUCCESS_BLUE = '#1583cc';
+/** Any other status; dark enough to read on white. */
+export const STATUS_RED = '#d10000';
+
+/**
+ * How a status text looks: the text before the first answer plain, a known success text blue, any other
+ * red. Without success texts every text looks alike.
+ */
+export function statusColour(
+  status: unknown,
+  initial: string,
+  success: readonly string[] | undefined,
+): string | undefined {
+  if (!success || status === initial) return undefined;
+  return typeof status === 'string' && success.includes(status) ? SUCCESS_BLUE : STATUS_RED;
+}
+
+const EXPRESS_STEPS = [
+  'Confirm your Safaricom phone number below then click pay',
+  'Check your phone for a pop up asking for your M-Pesa PIN and enter the PIN',
+  'Your are done. No hassle, no stress.',
+] as const;
+
+/**
+ * An M-Pesa STK prompt and its status: the phone field, the push to the product's script under the
+ * mobile-money base, and "Refresh Status", which asks the product's status script once per tap (never
+ * by itself) and shows the text in the product's colours.
+ */
+export abstract class StkCheckout extends Page {
+  /** The phone field's text; left out of the push while it was never filled. */
+  phone: string | undefined;
+  /** True from the first "Pay" of a one-push checkout; "Pay" then gives way to "Refresh Status". */
+  payclicked = false;
+  private answered = false;
+  private statusText: unknown;
+
+  /** The push script under the mobile-money base. */
+  protected abstract readonly pushScript: string;
+  /** The status script under the script base. */
+  protected abstract readonly statusScript: string;
+  /** The status before the first answer. */
+  protected abstract readonly initialStatus: string;
+  /** The texts shown blue; absent, every text is shown alike. */
+  protected abstract readonly successTexts: readonly string[] | undefined;
+  /** One push per opening ("Pay" gives way); off, every tap of a buy control may push. */
+  protected readonly once: boolean = true;
+
+  /** The push's body, in the script's keys and order; undefined when there is nothing to pay. */
+  protected abstract pushBody(amount?: unknown): object | undefined;
+  /** The status request's body; undefined while there is nothing to ask about. */
+  protected abstract statusBody(): object | undefined;
+  /** What an answered push does (most checkouts read nothing of it). */
+  protected pushed(_reply: unknown): void {}
+
+  protected override createRenderRoot(): HTMLElement {
+    adoptStyles(CSS);
+    return super.createRenderRoot();
+  }
+
+  /** The status text: the initial one until an answer, then the answer's first element. */
+  get status(): unknown {
+    return this.answered ? this.statusText : this.initialStatus;
+  }
+
+  /**
+   * Sends the push. Taps while it is in flight are ignored; a one-push checkout shows "Refresh Status" at
+   * once, stays so once the push is answered, and offers "Pay" again after a failed request.
+   */
+  pay(amount?: unknown): Promise<void> {
+    return this.guard(`pay:${asText(amount)}`, async () => {
+      if (this.once && this.payclicked) return;
+      const body = this.pushBody(amount);
+      if (body === undefined) return;
+      if (this.once) this.payclicked = true;
+      this.requestUpdate();
+      const reply = await this.post(this.pushScript, body, { api: true });
+      if (reply === undefined) {
+        this.payclicked = false;
+        return;
+      }
+      this.pushed(reply);
+      return this.once ? HOLD : undefined;
+    });
+  }
+
+  /** One status request; the reply that arrives last is shown. */
+  async payment_status(): Promise<void> {
+    const body = this.statusBody();
+    if (body === undefined) return;
+    const reply = await this.post(this.statusScript, body);
+    if (reply === undefined) return;
+    this.statusText = statusOf(reply);
+    this.answered = true;
+    this.requestUpdate();
+  }
+
+  protected statusView(): TemplateResult {
+    const colour = statusColour(this.status, this.initialStatus, this.successTexts);
+    return html`<span class="stk-status" style=${colour ? `color: ${colour}` : ''}>${asText(this.status)}</span>`;
+  }
+
+  protected refreshButton(): TemplateResult {
+    return html`<ion-button size="small" class="refresh-status" @click=${() => this.payment_status()}
+      >Refresh Status</ion-button
+    >`;
+  }
+
+  protected phoneField(): TemplateResult {
+    return html`<ion-input
+      class="stk-phone"
+      aria-label="Phone Number"
+      .value=${this.phone ?? ''}
+      @ionInput=${(e: CustomEvent<{ value?: string | null }>) => (this.phone = e.detail.value ?? '')}
+    ></ion-input>`;
+  }
+
+  protected expressSteps(): TemplateResult {
+    return html`<ol>
+      ${EXPRESS_STEPS.map((s) => html`<li>${s}</li>`)}
+    </ol>`;
+  }
+
+  /** The prompt's table: the amount as the product shows it, the phone field, and "Pay" or the status. */
+  protected expressTable(amount: string): TemplateResult {
+    return html`<table class="plain-table stk-table">
+      <tbody>
+        <tr>
+          <td>Amount</td>
+          <td>${amount}</td>
+        </tr>
+        <tr>
+          <td>Phone Number</td>
+          <td>${this.phoneField()}</td>
+        </tr>
+        <tr>
+          ${
+            this.payclicked
+              ? html`<td>${this.refreshButton()}</td>
+                  <td>Payment Status: ${this.statusView()}</td>`
+              : html`<td>
+                    <ion-button size="small" class="stk-pay" @click=${() => this.pay()}>Pay</ion-button>
+                  </td>
+                  <td></td>`
+          }
+        </tr>
+      </tbody>
+    </table>`;
+  }
+}

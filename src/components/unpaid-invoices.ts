@@ -1,0 +1,155 @@
+import { arrowForward, checkmarkCircle, close } from 'ionicons/icons';
+import { html, nothing, type TemplateResult } from 'lit';
+import '../platform/controls';
+import { type HouseInvoice, type MsgReply, type Product, SCOPES } from '../data/invoices';
+import { paidBy } from '../data/session';
+import * as nav from '../platform/nav';
+import { confirm, toast } from '../platform/overlays';
+import { Page } from '../shell/page';
+import { grouped } from './format';
+import { iconButton, linkButton } from './link-button';
+
+/** A column of an unpaid-invoice table; built at each redraw, so a right tested in it follows new claims. */
+export interface InvoiceColumn<R> {
+  title: string;
+  cell: (row: R) => unknown;
+  /** Hidden, header and cells alike, while the device is held this way. */
+  hideIn?: 'portrait' | 'landscape';
+}
+
+/** What the unpaid-invoice lists of the products do differently. */
+export interface UnpaidOptions {
+  heading: string;
+  product: Product;
+  deleteScript: string;
+  /** The refetch after a delete reply waits this long (0: at once). */
+  refetchAfterDeleteMs: number;
+  commentPage: string;
+  markPaidPage: string;
+  /** The parameter under which the mark-paid dialog takes the amount due. */
+  amountParam: 'total' | 'amount';
+}
+
+const hide = (c: { hideIn?: string }): string => (c.hideIn ? `hide-${c.hideIn}` : '');
+
+/** The comment cell: "none -" and "add" until the invoice has a comment, then "added -" and "view". */
+export const commentCell = (has: boolean, open: () => void): TemplateResult =>
+  html`${has ? 'added -' : 'none -'} ${linkButton(has ? 'view' : 'add', open)}`;
+
+export const deleteIcon = (tap: () => void): TemplateResult =>
+  iconButton(close, 'Delete invoice', tap, 'danger');
+
+export const markPaidIcon = (tap: () => void): TemplateResult =>
+  iconButton(checkmarkCircle, 'Mark as paid', tap, 'danger');
+
+/**
+ * A dialog that lists unpaid invoices with their row actions: the comment and mark-paid dialogs, after
+ * which the list is fetched again, and the delete, asked first, with its refetch.
+ */
+export abstract class UnpaidInvoicesPage<R> extends Page {
+  invoices: R[] = [];
+  protected abstract readonly unpaid: UnpaidOptions;
+
+  /** Fetches the list again, replacing it whole. */
+  abstract fetch_invoices(): Promise<void>;
+
+  comments(iid: unknown): void {
+    void nav.presentModal(this.unpaid.commentPage, { iid }, () => void this.fetch_invoices());
+  }
+
+  paid(iid: unknown, total: unknown): void {
+    const params = { iid, paidby: paidBy(this.user), [this.unpaid.amountParam]: total };
+    void nav.presentModal(this.unpaid.markPaidPage, params, () => void this.fetch_invoices());
+  }
+
+  /** Asks, then deletes; the server's text is shown whatever it says, and the list is fetched again. */
+  delete_invoice(iid: unknown): Promise<void> {
+    return this.guard(`delete:${String(iid)}`, async () => {
+      if (!(await confirm('Confirm', 'Delete Invoice?'))) return;
+      const { key, field } = SCOPES[this.unpaid.product];
+      const reply = await this.post<MsgReply>(this.unpaid.deleteScript, {
+        jwt: this.user.jwt,
+        [key]: this.user[field],
+        iid,
+      });
+      if (reply === undefined) return;
+      void toast(reply?.msg, 5000);
+      const ms = this.unpaid.refetchAfterDeleteMs;
+      if (ms > 0) this.later(ms, () => void this.fetch_invoices());
+      else void this.fetch_invoices();
+    });
+  }
+
+  /** The heading with its arrow and the plain table, every row in the order received. */
+  protected unpaidTable(columns: readonly InvoiceColumn<R>[]): TemplateResult {
+    const rows = Array.isArray(this.invoices) ? this.invoices : [];
+    return html`<h5 class="unpaid-heading">
+        <ion-icon .icon=${arrowForward} aria-hidden="true"></ion-icon> ${this.unpaid.heading}
+      </h5>
+      <table class="plain-table unpaid-invoices">
+        <thead>
+          <tr>
+            ${columns.map((c) => html`<th class=${hide(c) || nothing}>${c.title}</th>`)}
+          </tr>
+        </thead>
+        <tbody>
+          ${rows.map(
+            (row) =>
+              html`<tr>
+                ${columns.map((c) => html`<td class=${hide(c) || nothing}>${c.cell(row)}</td>`)}
+              </tr>`,
+          )}
+        </tbody>
+      </table>`;
+  }
+}
+
+/** The rental form: the house dialog and the single-invoice dialog list a house's unpaid invoices alike. */
+export abstract class HouseInvoicesPage extends UnpaidInvoicesPage<HouseInvoice> {
+  protected readonly unpaid: UnpaidOptions = {
+    heading: 'UNPAID INVOICES',
+    product: 'rental',
+    deleteScript: 'delete_invoice.php',
+    refetchAfterDeleteMs: 200,
+    commentPage: 'InvoiceCommentPage',
+    markPaidPage: 'MarkpaidPage',
+    amountParam: 'total',
+  };
+
+  /** Posts fetch_invoices.php with the page's own body; only the latest reply is applied, a failure keeps the rows. */
+  protected async listInvoices(body: object): Promise<void> {
+    const isLatest = this.latest('invoices');
+    const reply = await this.post<HouseInvoice[]>('fetch_invoices.php', body);
+    if (reply === undefined || !isLatest()) return;
+    this.invoices = Array.isArray(reply) ? reply : [];
+    this.requestUpdate();
+  }
+
+  showAlert(row: HouseInvoice): void {
+    void nav.presentModal('TotalduePage', { invoice: row });
+  }
+
+  /** Tenant, month, total due and comment; Delete and Mark as paid only for those who hold the right. */
+  protected houseColumns(): InvoiceColumn<HouseInvoice>[] {
+    const cols: InvoiceColumn<HouseInvoice>[] = [
+      {
+        title: 'Tenant',
+        hideIn: 'portrait',
+        cell: (r) => linkButton(r.fname, () => void this.prov.tenant(r.tid)),
+      },
+      { title: 'Month', cell: (r) => r.month },
+      {
+        title: 'Total Due',
+        cell: (r) => linkButton(`shs. ${grouped(r.total)}`, () => this.showAlert(r), { strong: true }),
+      },
+      { title: 'Comment', cell: (r) => commentCell(!!r.comment_set, () => this.comments(r.invoice_id)) },
+    ];
+    if (this.may('delete_invoices')) {
+      cols.push({ title: 'Delete', cell: (r) => deleteIcon(() => void this.delete_invoice(r.invoice_id)) });
+    }
+    if (this.may('mark_invoice_paid')) {
+      cols.push({ title: 'Mark as paid', cell: (r) => markPaidIcon(() => this.paid(r.invoice_id, r.total)) });
+    }
+    return cols;
+  }
+}

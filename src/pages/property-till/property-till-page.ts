@@ -1,0 +1,148 @@
+import { html } from 'lit';
+import type { Column } from '../../components/data-table';
+import { sh } from '../../components/format';
+import { pageHeader } from '../../components/headers';
+import { type ConsoleSection, PaymentConsole, PaymentListing } from '../../components/payment-console';
+import type {
+  CoopBankPayment,
+  EquityBankPayment,
+  PaybillPayment,
+  RentalTillOption,
+  TillAllocationReply,
+  TillTransaction,
+} from '../../data/payments';
+import type { RentalClaim } from '../../data/rental-claims';
+
+const TILL_TEXT =
+  'If you have enabled payments via MPESA till number, payments made to your till number will appear here. Also if you have selected to test till number payments, payments made to the test till number will appear here. Paybills work differently and thus paybill payments will not appear here. Paybills are fully automated and do not require one to allocate payments to invoices. Payments made to a paybill are automatically allocated to the correct invoice without any human intervention.';
+
+const PAYBILL_COLUMNS: Column<PaybillPayment>[] = [
+  { title: 'date', text: (p) => p.date },
+  { title: 'account no.', text: (p) => p.account_number, hideIn: 'portrait' },
+  { title: 'Amount', text: (p) => p.TransAmount },
+  { title: 'paid by', text: (p) => p.paidby },
+  { title: 'phone', text: (p) => p.MSISDN, hideIn: 'portrait' },
+  { title: 'Mpesa Code', text: (p) => p.TransID, hideIn: 'portrait' },
+  { title: 'Paybill', text: (p) => p.BusinessShortCode, hideIn: 'portrait' },
+  { title: 'Balance', text: (p) => p.OrgAccountBalance, hideIn: 'portrait' },
+];
+
+const EQUITY_COLUMNS: Column<EquityBankPayment>[] = [
+  { title: 'time', text: (p) => p.date },
+  { title: 'status', text: (p) => p.status },
+  { title: 'tenant - Property', text: (p) => p.tenant_name },
+  { title: 'info', text: (p) => p.info, hideIn: 'portrait' },
+  { title: 'amount', text: (p) => p.amount },
+  { title: 'service charge', text: (p) => p.service_charge, hideIn: 'portrait' },
+  { title: 'bill number', text: (p) => p.bill_number, hideIn: 'portrait' },
+  { title: 'transaction type', text: (p) => p.transaction_type, hideIn: 'portrait' },
+];
+
+const COOP_COLUMNS: Column<CoopBankPayment>[] = [
+  { title: 'time', text: (p) => p.date },
+  { title: 'status', text: (p) => p.status, hideIn: 'portrait' },
+  { title: 'amount', text: (p) => p.Amount },
+  { title: 'tenant', text: (p) => p.customer_name },
+  { title: 'phone', text: (p) => p.phone, hideIn: 'portrait' },
+  { title: 'narration', text: (p) => p.Narration },
+];
+
+const asLabel = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+export class PropertyTillPage extends PaymentConsole<RentalTillOption> {
+  building_id: unknown;
+
+  protected readonly loadScript = 'getPropertyTillTransactions.php';
+  protected readonly modeField = 'mpesa_type';
+  protected override readonly loadLoader = 'loading';
+  protected readonly allocationToast = 10000;
+
+  protected readonly listings = {
+    paybill: PaymentListing.of('production_paybill', 'get_paybill_payments.php', PAYBILL_COLUMNS),
+    equity: PaymentListing.of('equity_bank_paybill', 'get_equity_payments.php', EQUITY_COLUMNS, () => ({
+      bid: this.building_id,
+    })),
+    coop: PaymentListing.of('coop_bank_paybill', 'get_coop_payments.php', COOP_COLUMNS, () => ({
+      bid: this.building_id,
+    })),
+  };
+
+  /** Every section shows to the Administrator and to holders of "view_till_payments" alone. */
+  private readonly viewsTill = () => this.may('view_till_payments' satisfies RentalClaim);
+
+  protected readonly sections: ConsoleSection[] = [
+    { heading: 'TILL PAYMENTS', text: TILL_TEXT, part: 'till', show: this.viewsTill },
+    {
+      heading: 'PAYBILL PAYMENTS',
+      text: 'If you have set up paybill intergration, you can query payments made to your paybill here.',
+      part: 'paybill',
+      show: this.viewsTill,
+    },
+    {
+      heading: 'EQUITY BANK PAYMENTS',
+      text: 'If you have set up equity bank intergration, you can query payments made to your account here.',
+      part: 'equity',
+      show: this.viewsTill,
+    },
+    {
+      heading: 'COOP BANK PAYMENTS',
+      text: 'If you have set up cooperative bank intergration, you can query payments made to your account here.',
+      part: 'coop',
+      show: this.viewsTill,
+    },
+  ];
+
+  protected override first_show(): void {
+    void this.prov.getClaims();
+    // The claims held now decide, as the home's tile did; the sections follow the claims that arrive.
+    if (!this.mayAny(['enable_mpesa', 'view_till_payments'] satisfies RentalClaim[])) {
+      void this.goStart();
+      return;
+    }
+    this.building_id = this.user.building;
+    this.startConsole();
+  }
+
+  protected loadBody() {
+    return { jwt: this.user.jwt, bid: this.building_id, aid: this.user.agency_id };
+  }
+
+  protected option(o: RentalTillOption) {
+    return {
+      value: String(o.iid),
+      label: `${asLabel(o.hno)} (${asLabel(o.bname)}) - ${asLabel(o.tname)} - shs. ${asLabel(o.rent)} - ${asLabel(o.month)}`,
+    };
+  }
+
+  protected amountText(t: TillTransaction<RentalTillOption>): string {
+    return sh(t.amount);
+  }
+
+  protected amountOf(t: TillTransaction<RentalTillOption>): unknown {
+    return t.amount;
+  }
+
+  protected allocate(iid: string, tid: string, paid: unknown) {
+    return this.post<TillAllocationReply>('processPropertyTillPayment.php', {
+      jwt: this.user.jwt,
+      iid,
+      tid,
+      bid: this.building_id,
+      paid,
+    });
+  }
+
+  /** A payment that settles the invoice in full has its receipt sent. */
+  protected override allocated(reply: TillAllocationReply, iid: string): void {
+    if (reply.full === true) void this.prov.send_receipt(iid);
+  }
+
+  protected override render() {
+    return html`${pageHeader('MPESA', this)}
+      <ion-content class="ion-padding">
+        <p>Property: ${this.user.building_name}</p>
+        ${this.consoleSections()}
+      </ion-content>`;
+  }
+}
+customElements.define('property-till-page', PropertyTillPage);
