@@ -161,7 +161,7 @@ export class ReferPage extends Page {
   private header(): TemplateResult {
     const end = this.loggedin
       ? html`<span class="hide-portrait refer-hi">Hi ${this.user.name}</span>
-          <ion-button fill="clear" color="light" @click=${() => this.logout()}>
+          <ion-button class="refer-caps" fill="clear" color="light" @click=${() => this.logout()}>
             <ion-icon slot="start" name="log-out-outline" aria-hidden="true"></ion-icon>log out
           </ion-button>`
       : html`<ion-icon class="refer-home-icon" name="home" aria-hidden="true"></ion-icon>`;
