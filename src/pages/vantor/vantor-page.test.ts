@@ -208,20 +208,33 @@ describe('operator console: the payout balance', () => {
     expect(balanceLine(page)).toBe('Balance : loading');
   });
 
-  it('drops the result of a query that a newer one replaced', async () => {
+  it('drops the late result of a query that a newer one replaced', async () => {
+    const page = await openConsole();
+    const late = server().hold('getB2CBalance.php');
+    await wait(5000);
+    await late.requested;
+    server()
+      .once('balance.php', json({ cid: 'BQ2' }))
+      .once('getB2CBalance.php', json({ balance: 'new' }));
+    await tap(page, 'Refresh', 'ion-button');
+    await wait(5000);
+    expect(balanceLine(page)).toBe('Balance : new');
+    late.release(json({ balance: 'old' }));
+    await settle();
+    expect(balanceLine(page)).toBe('Balance : new');
+  });
+
+  it('asks nothing for a query that a newer one replaced before its result was due', async () => {
     const page = await openConsole();
     server().once('balance.php', json({ cid: 'BQ2' }));
     await wait(2000);
     await tap(page, 'Refresh', 'ion-button');
-    const late = server().hold('getB2CBalance.php');
-    await wait(3000);
-    const newer = server().hold('getB2CBalance.php');
-    await wait(2000);
-    newer.release(json({ balance: 'new' }));
-    await settle();
-    late.release(json({ balance: 'old' }));
-    await settle();
-    expect(balanceLine(page)).toBe('Balance : new');
+    await wait(5000);
+    expect(
+      server()
+        .bodies('getB2CBalance.php')
+        .map((b) => b.cid),
+    ).toEqual(['BQ2']);
   });
 });
 

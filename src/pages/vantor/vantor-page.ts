@@ -96,8 +96,9 @@ export class VantorPage extends Page {
     this.later(DELAY_MS, () => void this.getBalanceResult(isLatest));
   }
 
-  /** The second step; a result of a query that a newer one replaced is dropped. */
+  /** The second step; a query that a newer one replaced is not asked for, nor its late result shown. */
   async getBalanceResult(isLatest: () => boolean = () => true): Promise<void> {
+    if (!isLatest()) return;
     const reply = await this.post<BalanceResult>('getB2CBalance.php', { jwt: this.user.jwt, cid: this.cid });
     if (!isRecord(reply) || !isLatest()) return;
     this.balance = reply.balance;
