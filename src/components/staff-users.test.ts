@@ -103,7 +103,7 @@ const TWINS: Twin[] = [SELLER, BILL];
 const row = (page: HTMLElement, id: string) => page.querySelector<HTMLElement>(`tr[data-id="${id}"]`)!;
 const names = (page: HTMLElement) =>
   [...page.querySelectorAll('table.managers tbody tr td:first-child')].map((td) => td.textContent?.trim());
-const cross = (el: HTMLElement) => el.querySelector<HTMLElement>('ion-icon[name="close"]');
+const cross = (el: HTMLElement) => el.querySelector<HTMLElement>('button[aria-label^="Delete"]');
 
 describe.each(TWINS)('$page', (t) => {
   async function open(reply: object = t.reply()) {

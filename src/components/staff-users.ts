@@ -10,9 +10,10 @@ import * as nav from '../platform/nav';
 import { confirm, toast } from '../platform/overlays';
 import { Page } from '../shell/page';
 import { pageHeader } from './headers';
+import { iconButton } from './link-button';
 import { type PlainColumn, plainTable } from './plain-table';
 
-addIcons({ close, personAdd });
+addIcons({ personAdd });
 
 // The staff users of an agency (each with a role and the places the user manages) and the claim lists of
 // the agency's staff roles, as the products' settings and users pages show and save them.
@@ -65,16 +66,9 @@ export function scopeSelect(
 export const saveButton = (save: () => void): TemplateResult =>
   html`<button type="button" class="small-button" @click=${save}>save</button>`;
 
-/** The red cross of a row's delete, named for assistive technology. */
+/** The red cross of a row's delete, named by its action. */
 export const deleteCross = (name: string, del: () => void): TemplateResult =>
-  html`<ion-icon
-    class="tappable"
-    name="close"
-    color="danger"
-    role="button"
-    aria-label=${name}
-    @click=${del}
-  ></ion-icon>`;
+  iconButton(close, name, del, 'danger');
 
 export interface RoleSection<K extends string> {
   role: K;

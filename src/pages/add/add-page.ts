@@ -1,5 +1,5 @@
 import { addIcons } from 'ionicons';
-import { arrowBack, business, close, home, homeOutline, pencil, personAdd } from 'ionicons/icons';
+import { arrowBack, business, home, homeOutline, pencil, personAdd } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
 import '../../platform/controls';
 import '../../components/data-table';
@@ -35,7 +35,7 @@ import * as nav from '../../platform/nav';
 import { confirm, toast } from '../../platform/overlays';
 import { Page } from '../../shell/page';
 
-addIcons({ arrowBack, business, close, home, homeOutline, pencil, personAdd });
+addIcons({ arrowBack, business, home, homeOutline, pencil, personAdd });
 
 const ZERO = 'Building Manager Zero';
 

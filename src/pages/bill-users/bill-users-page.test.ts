@@ -23,7 +23,7 @@ const row = (page: HTMLElement, id: string) => page.querySelector<HTMLElement>(`
 const controls = (page: HTMLElement) =>
   ['108', '110', '111'].map((id) => [
     row(page, id).querySelector('button.small-button') !== null,
-    row(page, id).querySelector('ion-icon[name="close"]') !== null,
+    row(page, id).querySelector('button[aria-label="Delete user"]') !== null,
   ]);
 
 describe('Bill Manager users page gate', () => {
