@@ -69,6 +69,10 @@ export function rental(state) {
         custom_user_1: ['bill_manage_customers'],
         custom_user_2: [],
         Bill_Manager_Zero: [],
+        // The seller staff roles; the seller administrator holds every right by its type.
+        seller_cashier: ['create_invoices', 'mark_seller_invoice_paid', 'view_payment_records'],
+        sales_person: ['manage_buyers'],
+        director: ['view_sales_reports', 'view_payment_records'],
       },
       smsBalance: { 1: '1,250', 4: '0' },
       customNames: { 1: 'SUNRISE LETTINGS' },

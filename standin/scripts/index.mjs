@@ -10,6 +10,7 @@ import { rentReports } from './rent-reports.mjs';
 import { rentalHome } from './rental-home.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
+import { staff } from './staff.mjs';
 import { tenants } from './tenants.mjs';
 
 export const scripts = {
@@ -25,6 +26,7 @@ export const scripts = {
   ...rentReports,
   ...houses,
   ...referralScripts,
+  ...staff,
 };
 
 /** Scripts answered to a GET without body (the public lists); every other one takes a POST. */
