@@ -8,4 +8,7 @@ interface ImportMetaEnv {
   readonly STORE_LINK: string;
   readonly SECOND_REPORT_HOST: string;
   readonly SITE_TEST_TILL_NUMBER: string;
+  readonly SITE_SMS_TOPUP_PAYBILL: string;
+  readonly SITE_DEMO_AGENCY_ID: string;
+  readonly SITE_SMS_PURCHASE_HIDDEN_AGENCY_ID: string;
 }
