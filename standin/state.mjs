@@ -130,6 +130,14 @@ export const ACCOUNTS = [
     agency_id: '3',
     agency_name: 'Prime Plots',
   },
+  // A second letting agency, without properties yet, that buys SMS credit by M-Pesa.
+  {
+    email: 'coast@example.com',
+    name: 'Halima Said',
+    usertype: 'Building Manager',
+    agency_id: '7',
+    agency_name: 'Coast Rentals',
+  },
 ];
 
 const sampleAccounts = () =>

@@ -5,6 +5,7 @@ import { payments } from './payments.mjs';
 import { rentalHome } from './rental-home.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
+import { sms } from './sms.mjs';
 import { tenants } from './tenants.mjs';
 
 export const scripts = {
@@ -15,4 +16,5 @@ export const scripts = {
   ...tenants,
   ...invoices,
   ...payments,
+  ...sms,
 };
