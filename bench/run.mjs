@@ -118,6 +118,34 @@ const tapText = (text) => async (page) => {
   await page.getByText(text, { exact: true }).first().click();
 };
 
+/** A long list the sample data does not hold, answered here instead of by the stand-in. */
+const answering = (script, rows) => (page) =>
+  page.route(`**/php/${script}`, (route) => route.fulfill({ json: rows }));
+
+/** The unpaid invoices of a property with 2,000 houses. */
+const UNPAID_2000 = Array.from({ length: 2000 }, (_, i) => ({
+  iid: String(10000 + i),
+  house_id: String(20000 + i),
+  house_number: `H${i + 1}`,
+  tenant_id: String(30000 + i),
+  tenant_name: i % 7 === 0 ? '' : `Tenant ${i + 1}`,
+  invoice_amount: '12,500',
+  invoice_amount_no_format: 12500,
+  month: 'Dec 2026',
+  pdf: `https://reports.example.com/php/invoices/${10000 + i}.pdf`,
+}));
+
+/** The tenanted houses of a property with 2,000 houses, awaiting the month's water readings. */
+const WATER_2000 = Array.from({ length: 2000 }, (_, i) => ({
+  hid: String(20000 + i),
+  hno: `H${i + 1}`,
+  tid: String(30000 + i),
+  tname: `Tenant ${i + 1}`,
+  bname: 'Sunrise Court',
+  unit_cost: 120,
+  previous_reading: 1000 + i,
+}));
+
 const SCENARIOS = [
   {
     name: 'pushed page (settings page from the home)',
@@ -134,6 +162,22 @@ const SCENARIOS = [
     act: async (page) => page.locator('.home-greeting').click(),
     script: 'getuser.php',
     drawn: { within: 'ion-modal myaccount-page', text: 'admin@example.com' },
+  },
+  {
+    name: 'table of 2,000 rows (unpaid rent invoices)',
+    user: ADMIN,
+    start: '/paidunpaid',
+    prepare: answering('fetch_unpaid.php', UNPAID_2000),
+    script: 'fetch_unpaid.php',
+    drawn: { within: 'paidunpaid-page data-table', text: 'H10' },
+  },
+  {
+    name: 'grid of 2,000 rows (water readings)',
+    user: ADMIN,
+    start: '/waterinvoices',
+    prepare: answering('getWaterHouses.php', WATER_2000),
+    script: 'getWaterHouses.php',
+    drawn: { within: 'waterinvoices-page .water-grid', text: 'H25' },
   },
   {
     name: 'paybill listing of 2,000 payments (MPESA from the home)',
@@ -183,6 +227,87 @@ SCENARIOS.push({
   drawn: { within: 'createall-page table.batch-invoices', text: 'H0001' },
 });
 
+/** An owner's closed months over many properties and years, `n` lines, as getLandlordRecords.php answers. */
+const ownerMonths = (n) =>
+  Array.from({ length: n }, (_, i) => ({
+    bname: `Block ${String(i + 1).padStart(4, '0')}`,
+    month: `${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][i % 12]} ${2010 + Math.floor(i / 120)}`,
+    rent: 25000 + i,
+    fees: '2500',
+    advance: i % 3 ? 0 : 2000,
+    exp: i % 2 ? 1500.5 : 0,
+    exp_details: i % 2 ? [{ id: String(i), name: 'Plumbing', amount: 1500.5, date: '6-12-2026' }] : [],
+    paid: 21000.25,
+  }));
+
+SCENARIOS.push({
+  name: "owner's 2,000 closed months (Owner Records from the home)",
+  user: sampleRecord('owner@example.com'),
+  start: '/',
+  act: tapText('Owner Records'),
+  prepare: (page) =>
+    page.route('**/php/getLandlordRecords.php', (route) => route.fulfill({ json: ownerMonths(2000) })),
+  script: 'getLandlordRecords.php',
+  drawn: { within: 'landlord-page data-table', text: 'Block 0001' },
+});
+
+/** A property of 2,000 houses, the first with a tenant: the register's and the tenant list's replies. */
+const HOUSES = 2000;
+const houseNo = (i) => `K${String(i).padStart(4, '0')}`;
+const register = () => ({
+  houses: Array.from({ length: HOUSES }, (_, i) => ({
+    hid: String(9000 + i),
+    hno: houseNo(i),
+    htype: '1BR',
+    tid: i ? 0 : '306',
+    tname: i ? 'House is Vacant' : 'Moses Kiptoo',
+    rent: 10000,
+    unit_cost: 100,
+    last_reading: i % 5,
+    service_charge: 0,
+  })),
+  show_service_charge: true,
+});
+const tenantList = () => ({
+  houses: Array.from({ length: HOUSES }, (_, i) => ({
+    house_id: String(9000 + i),
+    house_number: houseNo(i),
+    tenant_id: i % 2 ? '' : String(7000 + i),
+    tenant_name: i % 2 ? '' : i ? `Tenant ${i}` : 'Moses Kiptoo',
+    lease: '',
+    lease_duration: '',
+    days_left: '',
+    property_name: 'Jamii Apartments',
+  })),
+  vacant: Array.from({ length: HOUSES / 2 }, (_, i) => ({
+    house_id: String(9001 + 2 * i),
+    house_number: houseNo(1 + 2 * i),
+  })),
+  archived: [],
+});
+const answer = (script, reply) => (page) =>
+  page.route(`**/php/${script}`, (route) => route.fulfill({ json: reply() }));
+
+const JAMII = sampleRecord('admin@example.com', { building: '13', building_name: 'Jamii Apartments' });
+SCENARIOS.push(
+  {
+    name: 'house register grid of 2,000 houses, first rows (no paging)',
+    user: JAMII,
+    start: '/addhouse',
+    prepare: answer('getHousesToManage.php', register),
+    script: 'getHousesToManage.php',
+    drawn: { within: 'addhouse-page .house-grid', text: 'Moses Kiptoo' },
+  },
+  {
+    name: 'tenant management table of 2,000 houses',
+    user: JAMII,
+    start: '/moveremove',
+    prepare: answer('houses_to_move_remove.php', tenantList),
+    script: 'houses_to_move_remove.php',
+    drawn: { within: 'moveremove-page data-table tbody', text: 'Moses Kiptoo' },
+  },
+);
+
 /** A large property's houses for the SMS hub, `n` long, every tenth vacant. */
 const smsHouses = (n) =>
   Array.from({ length: n }, (_, i) =>
@@ -213,15 +338,12 @@ const sentSms = (n) =>
     msg: `Message ${n - i}`,
   }));
 
-const withReply = (script, reply) => (page) =>
-  page.route(`**/php/${script}`, (route) => route.fulfill({ json: reply }));
-
 SCENARIOS.push(
   {
     name: 'SMS hub of 2,000 houses sorted by number (Send SMS To Tenants)',
     user: ADMIN,
     start: '/',
-    prepare: withReply('get_tenants_for_sms.php', smsHouses(2000)),
+    prepare: answer('get_tenants_for_sms.php', () => smsHouses(2000)),
     act: tapText('Send SMS To Tenants'),
     script: 'get_tenants_for_sms.php',
     drawn: { within: 'reminder-page data-table', text: 'H0001' },
@@ -230,7 +352,7 @@ SCENARIOS.push(
     name: 'sent SMS log of 2,000 messages (SMSes Sent)',
     user: ADMIN,
     start: '/',
-    prepare: withReply('fetch_tenant_messages.php', sentSms(2000)),
+    prepare: answer('fetch_tenant_messages.php', () => sentSms(2000)),
     act: tapText('SMSes Sent'),
     script: 'fetch_tenant_messages.php',
     drawn: { within: 'tenantmessages-page data-table', text: 'Message 2000' },

@@ -26,24 +26,53 @@ export function stackNames(page: Page): Promise<string[]> {
 }
 
 /**
+ * Waits until the screen stands still: dialogs, sheets, loaders and toasts fade in and out, and a
+ * contrast check would count their half-faded texts against the page. Endless animations (spinners)
+ * do not count. Quiet over three polls in a row, as an entrance can start a moment after its overlay
+ * is shown; an overlay shown counts as moving until its box is fully opaque.
+ */
+export function untilStill(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => {
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < roots.length; i++) {
+        for (const el of roots[i]!.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+      }
+      const animating = roots.some((r) =>
+        r
+          .getAnimations()
+          .some(
+            (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+          ),
+      );
+      const shown = document.querySelectorAll(
+        'ion-modal.show-modal, :is(ion-toast, ion-loading, ion-popover, ion-alert, ion-action-sheet):not(.overlay-hidden)',
+      );
+      // A closed inline dialog (a picker's) stays hidden; a hidden one that holds a page is about to show.
+      const coming = [...document.querySelectorAll('ion-modal.overlay-hidden')].some(
+        (o) => !!o.querySelector('[data-page], pending-page'),
+      );
+      const faded =
+        coming ||
+        [...shown].some((el) => {
+          const box = (el.shadowRoot ?? el).querySelector('.ion-overlay-wrapper, .toast-wrapper');
+          return box !== null && getComputedStyle(box).opacity !== '1';
+        });
+      const w = window as unknown as { quietPolls?: number };
+      w.quietPolls = animating || faded ? 0 : (w.quietPolls ?? 0) + 1;
+      return w.quietPolls >= 3;
+    },
+    null,
+    { polling: 100 },
+  );
+}
+
+/**
  * Fails on any serious or critical accessibility finding on what the screen shows now (open dialogs
  * included). `exclude` leaves out elements whose look a page must keep (such as red-marked cells).
  */
 export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
-  // Dialogs, sheets and toasts fade in: colours are judged once they stand still.
-  await page.waitForFunction(() => {
-    const roots: (Document | ShadowRoot)[] = [document];
-    for (let i = 0; i < roots.length; i++) {
-      for (const el of roots[i]!.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
-    }
-    return roots.every((r) =>
-      r
-        .getAnimations()
-        .every(
-          (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-        ),
-    );
-  });
+  await untilStill(page);
   let builder = new AxeBuilder({ page })
     // The host page turns zooming off, as the service's pages do.
     .disableRules(['meta-viewport']);

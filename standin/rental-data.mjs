@@ -13,6 +13,8 @@ export function rental(state) {
           aid: '1',
           agency_name: 'Sunrise Lettings',
           payment_option: 'production_paybill',
+          water_type: 'metered',
+          water_unit_cost: 120,
         },
         {
           id: '12',
@@ -29,6 +31,7 @@ export function rental(state) {
           agency_name: 'Sunrise Lettings',
           payment_option: 'equity_bank_paybill',
         },
+        { id: '14', name: 'Amani Gardens', aid: '7', agency_name: 'Amani Homes' },
       ],
       businesses: [
         {
@@ -51,10 +54,23 @@ export function rental(state) {
         cashier: ['view_rent_summary', 'mark_invoice_paid', 'view_rent_records', 'view_till_payments'],
         field_officer: ['add_houses', 'manage_tenants', 'create_rent_invoices'],
         caretaker: ['view_tenant_messages'],
-        Landlord: [],
-        finance_partner: ['view_rent_summary'],
+        Landlord: ['landlords_page'],
+        finance_partner: ['view_rent_summary', 'view_rent_reports'],
+        // The Bill Manager staff roles; its administrators hold every right by their type.
+        bill_cashier: [
+          'bill_manage_customers',
+          'bill_create_invoices',
+          'bill_mark_invoice_paid',
+          'bill_view_collection_records',
+          'bill_view_mpesa_payments',
+        ],
+        sales: ['bill_manage_customers', 'bill_add_customer'],
+        owner: ['bill_view_reports', 'bill_view_collection_records', 'bill_manage_biz'],
+        custom_user_1: ['bill_manage_customers'],
+        custom_user_2: [],
+        Bill_Manager_Zero: [],
       },
-      smsBalance: { 1: '1,250', 4: '0', 7: '40' },
+      smsBalance: { 1: '1,250', 4: '0', 8: '40' },
       customNames: { 1: 'SUNRISE LETTINGS' },
       /** The agencies' own SMS sender settings: the Bill Manager's agency sends under its own id. */
       senders: {
@@ -85,9 +101,12 @@ export function accountOf(state, jwt) {
 /**
  * The houses, tenants, invoices and payments of the sample agency: one model that every rental script
  * reads and changes, each answering in its own field names. Ids are texts; amounts are numbers.
- * - house: { id, bid, number, bedrooms, rent, tenant_id ('' when vacant) }
+ * - house: { id, bid, number, bedrooms, rent, tenant_id ('' when vacant) }, and once the house register
+ *   has saved them: unit_cost, last_reading, service_charge
  * - tenant: { id, bid, hid, fname, phone, email, id_number, lease_added, lease_start (seconds), wallet,
- *   pay_by, send_sms, archived }; the sample tenant account (tenant@example.com, id '107') is tenant '107'
+ *   pay_by, send_sms, archived }, and lease_months where a lease was added; the sample tenant account
+ *   (tenant@example.com, id '107') is tenant '107'; an archived tenant keeps the house it left as hid
+ * The second agency (Amani Homes, property '14') belongs to the house and tenant roads alone.
  * - invoice: { id, bid, hid, tid, month ("Dec"), year, rent, water, security, garbage, latefee, deposit,
  *   total, paid, comment }
  * - payment: { id, iid, bid, hid, tid, amount, mode ('bank' | 'cash' | 'mpesa'), ref, mpesa_code, date
@@ -132,6 +151,9 @@ function rentalRecords() {
       house('205', '12', 'B3', 'One Bedroom', 18000),
       house('206', '13', 'J1', 'Studio', 12000, '306'),
       house('207', '13', 'J2', 'Studio', 12000),
+      house('701', '14', 'G1', '2BR', 20000, '601'),
+      house('702', '14', 'G2', '1BR', 14000, '602'),
+      house('703', '14', 'G3', 'Bedsitter', 8000),
     ],
     tenants: [
       tenant('107', '11', '201', 'James Mutua', '0712000107', { email: 'tenant@example.com' }),
@@ -142,6 +164,13 @@ function rentalRecords() {
       }),
       tenant('304', '12', '204', 'Halima Hassan', '0744000304'),
       tenant('306', '13', '206', 'Moses Kiptoo', '0755000306'),
+      tenant('601', '14', '701', 'Baraka Odhiambo', '0766000601'),
+      tenant('602', '14', '702', 'Zawadi Njoki', '0777000602', {
+        lease_added: 'yes',
+        lease_start: 1767225600,
+        lease_months: 12,
+      }),
+      tenant('603', '14', '703', 'Juma Mwangi', '0788000603', { archived: true }),
     ],
     invoices: [
       invoice('401', '11', '201', '107', 'Dec', 2026, 15000, { water: 450 }),
@@ -150,6 +179,10 @@ function rentalRecords() {
       invoice('404', '12', '203', '303', 'Dec', 2026, 25000, { water: 600 }),
       { ...invoice('405', '12', '204', '304', 'Dec', 2026, 25000), paid: true },
       invoice('406', '13', '206', '306', 'Dec', 2026, 12000, { garbage: 200 }),
+      { ...invoice('407', '13', '206', '306', 'Nov', 2026, 12000, { garbage: 200 }), paid: true },
+      invoice('451', '14', '701', '601', 'Dec', 2026, 20000, { water: 300 }),
+      { ...invoice('452', '14', '702', '602', 'Dec', 2026, 14000), paid: true },
+      invoice('453', '14', '703', '603', 'Oct', 2026, 8000),
     ],
     payments: [
       {
@@ -163,6 +196,19 @@ function rentalRecords() {
         ref: '',
         mpesa_code: 'QLK4XYZ123',
         date: '3-12-2026',
+        paidby: ' - Marked as paid by Grace Wanjiru (admin@example.com)',
+      },
+      {
+        id: '502',
+        iid: '407',
+        bid: '13',
+        hid: '206',
+        tid: '306',
+        amount: 12200,
+        mode: 'cash',
+        ref: 'RCPT-88',
+        mpesa_code: '',
+        date: '4-11-2026',
         paidby: ' - Marked as paid by Grace Wanjiru (admin@example.com)',
       },
     ],

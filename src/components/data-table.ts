@@ -18,9 +18,12 @@ interface Sort {
 
 const CSS = `
 data-table { display: block; font-size: 14px; }
-data-table .dt-search { display: flex; justify-content: flex-end; align-items: center; gap: 6px; margin: 4px 0 8px; }
+data-table .dt-search { display: flex; flex-wrap: wrap; justify-content: flex-end; align-items: center; gap: 6px; margin: 4px 0 8px; }
 data-table .dt-search input { width: 12em; max-width: 60vw; padding: 4px 8px; font: inherit; color: inherit;
   background: transparent; border: 1px solid rgba(128, 128, 128, 0.6); border-radius: 4px; }
+data-table .dt-length { margin-inline-end: auto; }
+data-table .dt-length select { padding: 3px 4px; font: inherit; color: inherit; background: transparent;
+  border: 1px solid rgba(128, 128, 128, 0.6); border-radius: 4px; }
 data-table .dt-scroll { overflow-x: auto; }
 data-table table { width: 100%; border-collapse: collapse; }
 data-table th, data-table td { padding: 6px 8px; text-align: left; vertical-align: top;
@@ -60,6 +63,7 @@ export class DataTable<R = unknown> extends LitElement {
     ordering: { attribute: false },
     paging: { attribute: false },
     pageLength: { attribute: false },
+    lengths: { attribute: false },
   };
 
   columns: Column<R>[] = [];
@@ -68,13 +72,16 @@ export class DataTable<R = unknown> extends LitElement {
   ordering = true;
   paging: 'simple' | 'full' = 'simple';
   pageLength = 10;
+  /** Rows-a-page choices offered beside the search; none offers no choice. */
+  lengths: readonly number[] = [];
 
   private query = '';
   private page = 0;
   private sort: Sort | undefined;
-  /** The shown text of each row's cells, taken once per rebuild. */
-  private texts: string[][] = [];
-  private haystacks: string[] = [];
+  /** The shown text of each column's cells, by column, taken once per rebuild when first needed. */
+  private texts: (string[] | undefined)[] = [];
+  /** Each row's texts joined for the search, taken at the first search after a rebuild. */
+  private haystacks: string[] | undefined;
   /** Indices of the rows that pass the search, in their shown order. */
   private view: number[] = [];
 
@@ -90,19 +97,45 @@ export class DataTable<R = unknown> extends LitElement {
   private rebuild(): void {
     // A reply that lacks its list shows an empty table rather than breaking the page.
     if (!Array.isArray(this.rows)) this.rows = [];
-    this.texts = this.rows.map((row) => this.columns.map((c) => (c.text ? asText(c.text(row)) : '')));
-    this.haystacks = this.texts.map((t) => t.join('\n').toLowerCase());
+    // A long list draws one page: only the ordering column is read for all rows before the first draw.
+    this.texts = [];
+    this.haystacks = undefined;
     this.sort = this.ordering && this.columns[0]?.text ? { col: 0, dir: 1 } : undefined;
     this.page = 0;
     this.arrange();
   }
 
+  private column(j: number): string[] {
+    let texts = this.texts[j];
+    if (!texts) {
+      const c = this.columns[j];
+      texts = this.rows.map((row) => (c?.text ? asText(c.text(row)) : ''));
+      this.texts[j] = texts;
+    }
+    return texts;
+  }
+
+  private haystack(): string[] {
+    if (!this.haystacks) {
+      const cols = this.columns.map((_, j) => this.column(j));
+      this.haystacks = this.rows.map((_, i) =>
+        cols
+          .map((t) => t[i])
+          .join('\n')
+          .toLowerCase(),
+      );
+    }
+    return this.haystacks;
+  }
+
   private arrange(): void {
     const terms = this.query.toLowerCase().split(/\s+/).filter(Boolean);
-    const view = this.rows.map((_, i) => i).filter((i) => terms.every((t) => this.haystacks[i]!.includes(t)));
+    const all = this.rows.map((_, i) => i);
+    const haystacks = terms.length ? this.haystack() : [];
+    const view = terms.length ? all.filter((i) => terms.every((t) => haystacks[i]!.includes(t))) : all;
     if (this.sort) {
       const { col, dir } = this.sort;
-      const texts = this.texts.map((t) => t[col]!);
+      const texts = this.column(col);
       // A column of amounts sorts by value ("200" before "1,500"); any other text sorts as words.
       const amounts = texts.map(toAmount);
       const numeric = texts.every((t, i) => t === '' || amounts[i] !== undefined);
@@ -130,6 +163,12 @@ export class DataTable<R = unknown> extends LitElement {
     this.requestUpdate();
   }
 
+  private setLength(n: number): void {
+    this.pageLength = n;
+    this.page = 0;
+    this.requestUpdate();
+  }
+
   private goTo(page: number): void {
     this.page = page;
     this.requestUpdate();
@@ -141,6 +180,17 @@ export class DataTable<R = unknown> extends LitElement {
     const start = page * this.pageLength;
     const shownRows = this.view.slice(start, start + this.pageLength);
     return html`<div class="dt-search">
+        ${
+          this.lengths.length
+            ? html`<label class="dt-length">
+                Show
+                <select @change=${(e: Event) => this.setLength(Number((e.target as HTMLSelectElement).value))}>
+                  ${this.lengths.map((n) => html`<option value=${n} ?selected=${n === this.pageLength}>${n}</option>`)}
+                </select>
+                entries
+              </label>`
+            : ''
+        }
         <label>
           Search:
           <input
@@ -181,7 +231,8 @@ export class DataTable<R = unknown> extends LitElement {
     const row = this.rows[i]!;
     return html`<tr>
       ${this.columns.map(
-        (c, j) => html`<td class=${hideClass(c)}>${c.cell ? c.cell(row) : this.texts[i]![j]}</td>`,
+        (c, j) =>
+          html`<td class=${hideClass(c)}>${c.cell ? c.cell(row) : (this.texts[j]?.[i] ?? asText(c.text?.(row)))}</td>`,
       )}
     </tr>`;
   }

@@ -5,6 +5,7 @@ import {
   ddmmyyyy,
   dmyyyy,
   fromControl,
+  isoOnDay,
   last30Days,
   MONTHS,
   MONTHS_SHORT,
@@ -99,5 +100,41 @@ describe('today and ranges', () => {
     expect(ddmmyyyy(daysAgo(1))).toBe(
       ddmmyyyy(local(now.getFullYear(), now.getMonth() + 1, now.getDate() - 1)),
     );
+  });
+});
+
+describe('isoOnDay', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [
+      'a picked day keeps the time of day',
+      '2026-12-05',
+      '2027-01-01T21:30:15.250Z',
+      '2026-12-05T21:30:15.250Z',
+    ],
+    [
+      'a day with a time written',
+      '2026-02-28T09:00:00.000Z',
+      '2027-01-01T00:00:00.000Z',
+      '2026-02-28T00:00:00.000Z',
+    ],
+    ['no real day: unchanged', '2026-02-30', '2027-01-01T10:00:00.000Z', '2027-01-01T10:00:00.000Z'],
+    ['an empty pick: unchanged', '', '2027-01-01T10:00:00.000Z', '2027-01-01T10:00:00.000Z'],
+  ])('%s', (_, picked, at, iso) => {
+    expect(isoOnDay(picked, at)).toBe(iso);
+  });
+
+  it("writes today's local day by default, whatever the UTC day", () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // Late in the local evening, or early in the morning, the UTC day can be another one.
+    for (const now of [local(2027, 3, 1, 0, 30), local(2027, 3, 1, 23, 30)]) {
+      vi.setSystemTime(now);
+      const text = isoOnDay();
+      expect(text).toMatch(/^2027-03-01T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+      expect(text.slice(10)).toBe(now.toISOString().slice(10));
+    }
   });
 });

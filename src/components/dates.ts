@@ -57,3 +57,15 @@ export function fromControl(value: string): Date | undefined {
 /** "YYYY-MM-DD", the local day, as date controls take it. */
 export const toControl = (d: Date): string =>
   `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+/**
+ * An ISO 8601 text in UTC ("YYYY-MM-DDTHH:MM:SS.sssZ") whose written day is the calendar day `day`
+ * ("YYYY-MM-DD"; by default today's local day) at the time of day that `at` writes (by default now):
+ * the form in which some scripts take a picked day, carrying the day the date field showed. A text that
+ * holds no day gives `at` unchanged.
+ */
+export function isoOnDay(day: string = toControl(today()), at: string = new Date().toISOString()): string {
+  const d = fromControl(day);
+  const time = /T.*$/.exec(at)?.[0];
+  return d && time ? `${toControl(d)}${time}` : at;
+}

@@ -1,7 +1,7 @@
 import { html, render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import '../platform/controls';
-import { pickChoice, settle, typeInto } from '../testing/page-kit';
+import { pickChoice, settle, typeInto, until } from '../testing/page-kit';
 import type { ChoiceSelect } from './choice-select';
 import { type FormRow, formTable } from './form-engine';
 
@@ -122,6 +122,36 @@ describe('form engine', () => {
     expect(record.sms).toBe('yes');
     toggle.dispatchEvent(new CustomEvent('ionChange', { bubbles: true, detail: { checked: false } }));
     expect(record.sms).toBe('no');
+  });
+
+  it('names each control by its text label, by the name given beside a markup label, else by its field', async () => {
+    const rows: FormRow<Rec>[] = [
+      { label: 'Name', field: 'name', control: { kind: 'text' } },
+      { label: html`Phone <b>here</b>`, name: 'Phone', field: 'phone', control: { kind: 'number' } },
+      { label: html`<i>Day</i>`, field: 'day', control: { kind: 'text' } },
+      {
+        label: html`Kind<br />of it`,
+        name: 'Kind of it',
+        field: 'kind',
+        control: { kind: 'select', ui: 'sheet', options: [{ value: 'a', label: 'Kind A' }] },
+      },
+    ];
+    const host = document.createElement('div');
+    document.body.append(host);
+    render(
+      formTable(rows, { kind: 'a' }, () => undefined),
+      host,
+    );
+    await settle();
+    await until(() => controlOf(host, 'day')?.querySelector('input'));
+    expect(
+      ['name', 'phone', 'day'].map((f) =>
+        controlOf(host, f)?.querySelector('input')?.getAttribute('aria-label'),
+      ),
+    ).toEqual(['Name', 'Phone', 'day']);
+    expect(controlOf(host, 'kind')?.querySelector('button')?.getAttribute('aria-label')).toBe(
+      'Kind of it, Kind A',
+    );
   });
 
   it('writes a multiple choice as the list of values, its list titled by its own header', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { grouped, kshs, sh, shs, titleCase, toAmount, wholeShillings } from './format';
+import { asSent, grouped, kshs, sh, shs, shsAsSent, titleCase, toAmount, wholeShillings } from './format';
 
 describe('toAmount', () => {
   it.each([
@@ -55,6 +55,21 @@ describe('formatters', () => {
 
   it.each([[undefined], [null], [''], ['n/a'], [Number.NaN], [{}]])('%j shows nothing', (v) => {
     expect([grouped(v), shs(v), sh(v), kshs(v), wholeShillings(v)]).toEqual(['', '', '', '', '']);
+  });
+});
+
+describe('amounts as sent', () => {
+  it.each([
+    [12500, '12500', 'shs. 12500'],
+    ['12,500.50', '12,500.50', 'shs. 12,500.50'],
+    [' 250.5 ', '250.5', 'shs. 250.5'],
+    [0, '0', 'shs. 0'],
+    ['', '', ''],
+    [undefined, '', ''],
+    [null, '', ''],
+    ['pending', '', ''],
+  ])('%j shows as %j', (v, plain, prefixed) => {
+    expect([asSent(v), shsAsSent(v)]).toEqual([plain, prefixed]);
   });
 });
 

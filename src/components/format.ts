@@ -33,8 +33,17 @@ export const shs = (v: unknown): string => prefixed('shs. ', grouped(v));
 
 export const sh = (v: unknown): string => prefixed('sh. ', grouped(v));
 
+/** An amount exactly as the server sent it ("12500", "12,500.50"); nothing for a missing or non-numeric one. */
+export const asSent = (v: unknown): string => (toAmount(v) === undefined ? '' : String(v).trim());
+
+/** "shs. " and an amount as the server sent it. */
+export const shsAsSent = (v: unknown): string => prefixed('shs. ', asSent(v));
+
 /** "kshs 1,500.00": exactly two decimals. */
 export const kshs = (v: unknown): string => prefixed('kshs ', formatted(money, v));
+
+/** A value that was given: not absent, null or an empty text. */
+export const given = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /** A value as the text shown for it: nothing for a missing one. */
 export const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

@@ -5,22 +5,34 @@ const CSS = `
 .link-button { padding: 0; margin: 0; font: inherit; color: var(--ion-color-primary, #0054e9); background: none;
   border: 0; text-decoration: underline; cursor: pointer; text-align: inherit; }
 .link-button.strong { font-weight: bold; color: inherit; }
+.link-button.heavy, .link-look.heavy { font-weight: bold; color: var(--ion-color-primary, #0054e9); }
 .icon-button { padding: 2px; margin: 0; font-size: 22px; line-height: 0; background: none; border: 0; cursor: pointer; }
 `;
 
-/** A tappable text drawn as a link; it is a button, so keyboards and screen readers reach it. */
+/**
+ * A tappable text drawn as a link; it is a button, so keyboards and screen readers reach it. An empty text
+ * leaves nothing to tap (a nameless button). `strong`: bold in the text's colour; `heavy`: a bold link.
+ */
 export function linkButton(
   text: unknown,
   tap: () => void,
-  opts: { strong?: boolean; name?: string } = {},
+  opts: { strong?: boolean; heavy?: boolean; name?: string } = {},
 ): TemplateResult {
   adoptStyles(CSS);
+  const shown = text === undefined || text === null ? '' : String(text);
+  if (!shown.trim() && !opts.name) return html``;
   return html`<button
     type="button"
-    class="link-button ${opts.strong ? 'strong' : ''}"
+    class="link-button ${opts.strong ? 'strong' : ''} ${opts.heavy ? 'heavy' : ''}"
     aria-label=${opts.name ?? nothing}
     @click=${tap}
-  >${text === undefined || text === null ? '' : String(text)}</button>`;
+  >${shown}</button>`;
+}
+
+/** A text in the look of a heavy link, where it opens nothing. */
+export function heavyText(text: unknown): TemplateResult {
+  adoptStyles(CSS);
+  return html`<span class="link-look heavy">${text === undefined || text === null ? '' : String(text)}</span>`;
 }
 
 /** An icon-only control, named by its action. */

@@ -110,21 +110,3 @@ declare global {
 }
 
 customElements.get('site-picker') || customElements.define('site-picker', SitePicker);
-
-/**
- * "Select Property :" and a picker over the shared property list, showing the chosen property (by its
- * name alone until the list has come).
- */
-export function propertyPicker(
-  items: PickRow[],
-  chosen: { id: unknown; name?: unknown } | undefined,
-  pick: (row: PickRow) => void,
-): TemplateResult {
-  return html`<site-picker
-    .items=${items}
-    .value=${chosen?.id}
-    .label=${'Select Property :'}
-    .placeholder=${asText(chosen?.name)}
-    @pick=${(e: CustomEvent<PickRow>) => pick(e.detail)}
-  ></site-picker>`;
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayChoices, ordinal } from './choices';
+import { channelChoices, dayChoices, ordinal, percentChoices } from './choices';
 
 describe('ordinal', () => {
   it.each([
@@ -25,6 +25,23 @@ describe('ordinal', () => {
       { value: '20', label: '20th' },
       { value: '21', label: '21st' },
       { value: '22', label: '22nd' },
+    ]);
+  });
+});
+
+describe('shared option builders', () => {
+  it('builds percentages of a named amount with the number as value', () => {
+    expect(percentChoices(1, 2, 'Amount Due')).toEqual([
+      { value: '1', label: '1% of Amount Due' },
+      { value: '2', label: '2% of Amount Due' },
+    ]);
+  });
+
+  it('labels payment channels in the order asked for', () => {
+    expect(channelChoices('bank_paybill', 'off', 'production_till').map((c) => c.label)).toEqual([
+      'Bank Paybill',
+      'None',
+      'My Till Number',
     ]);
   });
 });

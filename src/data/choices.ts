@@ -1,4 +1,5 @@
-// Option lists that several forms offer alike (days of the month, value-label pairs).
+// Option lists that several forms offer alike (days of the month, yes or no, percentages, payment channels).
+import type { PaymentChannelMode } from './property';
 
 export interface Choice {
   value: string;
@@ -18,3 +19,27 @@ export function ordinal(n: number): string {
 /** Days `from` to `to` as options: the day's number as value, its ordinal as label. */
 export const dayChoices = (from: number, to: number): Choice[] =>
   Array.from({ length: to - from + 1 }, (_, i) => ({ value: String(from + i), label: ordinal(from + i) }));
+
+export const YES_NO: readonly Choice[] = choices(['yes', 'Yes'], ['no', 'No']);
+
+/** Percentages `from` to `to` of something: "3" labelled "3% of rent". */
+export const percentChoices = (from: number, to: number, of: string): Choice[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => ({
+    value: String(from + i),
+    label: `${from + i}% of ${of}`,
+  }));
+
+const CHANNEL_LABELS: Record<PaymentChannelMode, string> = {
+  off: 'None',
+  trial_paybill: 'Test Paybill',
+  trial_till: 'Test Till Number',
+  production_paybill: 'My Paybill',
+  production_till: 'My Till Number',
+  equity_bank_paybill: 'Equity Bank Paybill',
+  coop_bank_paybill: 'Coop Bank Paybill',
+  bank_paybill: 'Bank Paybill',
+};
+
+/** The payment channels a form offers, in its own order, each with its label. */
+export const channelChoices = (...order: PaymentChannelMode[]): Choice[] =>
+  order.map((value) => ({ value, label: CHANNEL_LABELS[value] }));

@@ -35,51 +35,6 @@ export interface PortalInvoice extends ChargeLines {
   [key: string]: unknown;
 }
 
-/** An unpaid rent invoice of a property, a row of fetch_unpaid.php. */
-export interface UnpaidReportInvoice {
-  iid?: Id;
-  month?: string;
-  /** Display text, shown after "shs. ". */
-  invoice_amount?: string;
-  invoice_amount_no_format?: Amount;
-  pdf?: string;
-  house_id?: Id;
-  house_number?: string;
-  tenant_id?: Id;
-  tenant_name?: string;
-  [key: string]: unknown;
-}
-
-/** A paid rent invoice of a month, a row of fetch_paid.php. */
-export interface PaidInvoice {
-  invoice_id?: Id;
-  month?: string;
-  /** The amount paid. */
-  invoice_amount?: Amount;
-  tenant_id?: Id;
-  tenant_name?: string;
-  house_id?: Id;
-  house_number?: string;
-  pmode?: string;
-  [key: string]: unknown;
-}
-
-/** One paid invoice with its payment, the reply of get_invoice.php. */
-export interface InvoiceDetails extends Omit<ChargeLines, 'total'> {
-  iid?: Id;
-  month?: string;
-  /** The amount paid. */
-  amount?: Amount;
-  tid?: Id;
-  tenant_name?: string;
-  house_number?: string;
-  comment?: string;
-  receipt?: string;
-  payment_mode?: string;
-  pay_date?: string;
-  [key: string]: unknown;
-}
-
 /** An invoice that a till payment may settle, in a till payment's `invoices`. */
 export interface TillInvoiceOption {
   iid?: Id;

@@ -1,4 +1,5 @@
 // The shared pick lists of the agency's properties, businesses and projects, as the server sends them.
+import { type Call, call } from './call';
 
 export interface BuildingListEntry {
   id: string | number;
@@ -29,3 +30,7 @@ export const allPropertiesEntry = (agencyName: unknown): BuildingListEntry => ({
   id: ALL_PROPERTIES,
   name: `All ${agencyName === undefined || agencyName === null ? '' : String(agencyName)} Properties`,
 });
+
+/** A page's own copy of the agency's properties (the shared list is the provider's). */
+export const agencyBuildings = (aid: unknown, jwt: unknown): Call<BuildingListEntry[]> =>
+  call('getAgencyBuildings.php', { aid, jwt });

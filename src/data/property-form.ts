@@ -1,13 +1,7 @@
 import { html } from 'lit';
 import type { FieldRow, Label } from '../components/form-engine';
-import { type Choice, choices, dayChoices } from './choices';
-import type {
-  BuildingRecord,
-  NewPropertyRecord,
-  PaybillOption,
-  PaymentChannelMode,
-  PropertySettings,
-} from './property';
+import { channelChoices, choices, dayChoices, percentChoices, YES_NO } from './choices';
+import type { BuildingRecord, NewPropertyRecord, PaybillOption, PropertySettings } from './property';
 
 // The property settings form in its two forms: the add dialog's (new property, three settings under the
 // add script's keys) and the edit dialog's (stored names, its own labels and order). What both show alike
@@ -16,23 +10,7 @@ import type {
 type Row = FieldRow<PropertySettings>;
 
 const PAY_RENT_BY = dayChoices(5, 15);
-const LATE_PERCENTS: Choice[] = Array.from({ length: 10 }, (_, i) => ({
-  value: String(i + 1),
-  label: `${i + 1}% of rent`,
-}));
-const YES_NO = choices(['yes', 'Yes'], ['no', 'No']);
-
-const CHANNEL_LABELS: Record<Exclude<PaymentChannelMode, 'bank_paybill'>, string> = {
-  off: 'None',
-  trial_paybill: 'Test Paybill',
-  trial_till: 'Test Till Number',
-  production_paybill: 'My Paybill',
-  production_till: 'My Till Number',
-  equity_bank_paybill: 'Equity Bank Paybill',
-  coop_bank_paybill: 'Coop Bank Paybill',
-};
-const channels = (...order: (keyof typeof CHANNEL_LABELS)[]): Choice[] =>
-  order.map((value) => ({ value, label: CHANNEL_LABELS[value] }));
+const LATE_PERCENTS = percentChoices(1, 10, 'rent');
 
 /** The word "optional" in red inside a label. */
 const optional = (before: string, after: string): Label =>
@@ -242,7 +220,7 @@ export function addPropertyRows(paybills: readonly PaybillOption[]): FieldRow<Ne
       control: {
         kind: 'select',
         ui: 'sheet',
-        options: channels(
+        options: channelChoices(
           'off',
           'trial_paybill',
           'trial_till',
@@ -359,7 +337,7 @@ export function editPropertyRows(paybills: readonly PaybillOption[]): FieldRow<B
       control: {
         kind: 'select',
         ui: 'sheet',
-        options: channels(
+        options: channelChoices(
           'off',
           'trial_paybill',
           'trial_till',

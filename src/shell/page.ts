@@ -1,7 +1,8 @@
 import { LitElement } from 'lit';
+import type { Call } from '../data/call';
 import { ALL_PROPERTIES, allPropertiesEntry } from '../data/lists';
 import { ADMIN, type AdminType, type SessionUser } from '../data/session';
-import { type HttpResult, postText, upload } from '../platform/http';
+import { get, type HttpResult, postText, upload } from '../platform/http';
 import * as nav from '../platform/nav';
 import { showLoader } from '../platform/overlays';
 import { readStored, writeStored } from '../platform/storage';
@@ -100,6 +101,16 @@ export abstract class Page extends LitElement {
     return allowedAny(this.user.usertype, this.prov.claims, admin, claims);
   }
 
+  /**
+   * Whether `test` admits the user. When the claims held do not, they are asked for once and tested on
+   * the reply, so a page opened by its link before any claims came is not turned away for that.
+   */
+  protected async gateWithClaims(test: () => boolean): Promise<boolean> {
+    if (test()) return true;
+    await this.prov.getClaims();
+    return test();
+  }
+
   /** Writes the record to local storage (the page's copy and the stored one agree afterwards). */
   protected store(record: SessionUser): void {
     this.user = record;
@@ -151,6 +162,23 @@ export abstract class Page extends LitElement {
     if (result.kind === 'json') return result.value as T;
     this.report(result, url);
     opts.failed?.(failureDetail(result, url));
+    return undefined;
+  }
+
+  /** Posts a typed request (see `post`). */
+  protected postCall<R>(c: Call<R>, opts: PostOptions = {}): Promise<R | undefined> {
+    return this.post<R>(c.script, c.body, opts);
+  }
+
+  /**
+   * Fetches a public list by a GET of the script, with no body, query or token; like `post`, it resolves
+   * with the parsed reply, or with undefined after a failure, which has then been reported.
+   */
+  protected async getPublic<T = unknown>(script: string): Promise<T | undefined> {
+    const url = this.prov.php + script;
+    const result = await get(url);
+    if (result.kind === 'json') return result.value as T;
+    this.report(result, url);
     return undefined;
   }
 

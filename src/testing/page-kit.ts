@@ -96,6 +96,15 @@ export function pageOn<T extends HTMLElement = HTMLElement>(tag: string): T | un
 export const stack = (): string[] => nav.stackNames();
 export const dialogs = (): string[] => nav.openDialogNames();
 
+/** The page shown in the topmost dialog: its entry name and the parameters it was given. */
+export function topDialog(): { name?: string; params?: Record<string, unknown>; el?: HTMLElement } {
+  const modals = [...document.querySelectorAll('ion-modal')];
+  const el = modals[modals.length - 1]?.querySelector('[data-page], pending-page') as
+    | (HTMLElement & { pageName?: string; params?: Record<string, unknown> })
+    | null;
+  return { name: el?.pageName, params: el?.params, el: el ?? undefined };
+}
+
 /** Texts of the toasts on screen, oldest first. */
 export function toasts(): string[] {
   return [...document.querySelectorAll('ion-toast')].map((t) => String(t.message ?? ''));
@@ -128,7 +137,8 @@ export async function answerAlert(button: string, values: Record<string, string>
   await until(() => document.querySelector('ion-alert.alert-ready, ion-alert'));
   const all = [...document.querySelectorAll('ion-alert')];
   const a = all[all.length - 1]!;
-  await until(() => a.querySelector('button.alert-button'));
+  // A tap before the alert has finished presenting is ignored by the framework, as on a device.
+  await until(() => a.querySelector('button.alert-button') && !a.classList.contains('overlay-hidden'));
   for (const [name, value] of Object.entries(values)) {
     const idx = (a.inputs ?? []).findIndex((i) => i.name === name);
     const input = a.querySelectorAll<HTMLInputElement>('input.alert-input')[idx];
@@ -166,7 +176,7 @@ export async function tapSheet(text: string): Promise<void> {
   const all = [...document.querySelectorAll('ion-action-sheet')];
   const s = all[all.length - 1]!;
   const root = s.shadowRoot ?? s;
-  await until(() => root.querySelector('button'));
+  await until(() => root.querySelector('button') && !s.classList.contains('overlay-hidden'));
   const btn = [...root.querySelectorAll<HTMLButtonElement>('button')].find(
     (b) => b.textContent?.trim() === text,
   );

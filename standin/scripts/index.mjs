@@ -1,7 +1,11 @@
 // Every script the stand-in answers, by name. Each area of the app adds its own module here.
 import { accounts } from './accounts.mjs';
+import { billBusiness } from './bill-business.mjs';
+import { closingScripts } from './closing.mjs';
+import { houseGets, houses } from './houses.mjs';
 import { invoices } from './invoices.mjs';
 import { payments } from './payments.mjs';
+import { rentReports } from './rent-reports.mjs';
 import { rentalHome } from './rental-home.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
@@ -16,5 +20,12 @@ export const scripts = {
   ...tenants,
   ...invoices,
   ...payments,
+  ...billBusiness,
+  ...closingScripts,
+  ...rentReports,
+  ...houses,
   ...sms,
 };
+
+/** Scripts answered to a GET without body (the public lists); every other one takes a POST. */
+export const getScripts = new Set([...houseGets]);

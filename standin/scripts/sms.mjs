@@ -82,7 +82,7 @@ function smsData(state) {
   state.smsData ??= {
     nextPrompt: 1,
     /** The phone each agency buys credit from. */
-    phones: { 1: '0722000100', 7: '0722000700' },
+    phones: { 1: '0722000100', 8: '0722000800' },
     /** Whether each agency's tenants get SMS; on unless switched off. */
     enabled: {},
     log: sampleLog(state, Date.now()),

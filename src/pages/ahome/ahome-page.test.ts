@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import * as nav from '../../platform/nav';
 import { json, status } from '../../testing/fake-server';
-import { byText, openPage, server, settle, stack, storeUser, tap, until } from '../../testing/page-kit';
+import {
+  byText,
+  openPage,
+  server,
+  settle,
+  stack,
+  storeUser,
+  tap,
+  topDialog,
+  until,
+} from '../../testing/page-kit';
 
 const ALL_BUT_OWNER = [
   'Add Tenant',
@@ -33,15 +43,6 @@ const brand = (page: HTMLElement) => page.querySelector('.home-brand')?.textCont
 const smsLine = (page: HTMLElement) =>
   page.querySelector('.home-sms')?.textContent?.replace(/\s+/g, ' ').trim();
 const HOME_SCRIPTS = ['fetch_sms_balance.php', 'check_custom_name.php', 'getClaims.php'];
-
-/** The page shown in the topmost dialog: its entry name and the parameters it was given. */
-function topDialog(): { name?: string; params?: Record<string, unknown> } {
-  const modals = [...document.querySelectorAll('ion-modal')];
-  const el = modals[modals.length - 1]?.querySelector('[data-page], pending-page') as
-    | (HTMLElement & { pageName?: string; params?: Record<string, unknown> })
-    | null;
-  return { name: el?.pageName, params: el?.params };
-}
 
 async function openHome(usertype: string, extra: object = {}) {
   return openPage('AhomePage', { user: record(usertype, extra) });
@@ -112,7 +113,8 @@ describe('agency home tiles', () => {
     ['Owner Records', 'LandlordPage', false],
   ])('"%s" opens %s (as a dialog: %s) without parameters', async (title, name, asDialog) => {
     server().on('getClaims.php', json({ user_claims: ['landlords_page'] }));
-    const page = await openHome('Building Manager');
+    // The owners' page admits owners alone.
+    const page = await openHome(name === 'LandlordPage' ? 'Landlord' : 'Building Manager');
     await tap(page, title, '.home-tile-title');
     if (asDialog) {
       await until(() => topDialog().name === name);

@@ -141,7 +141,8 @@ describe('batch invoices: listing', () => {
   });
 
   it('"Click Here" pushes the water readings page, for every user of this page', async () => {
-    provider().claims = ['create_rent_invoices'];
+    // The water page admits by its own claim: with it, the page stays to be seen.
+    provider().claims = ['create_rent_invoices', 'create_water_invoices'];
     const page = await open(CASHIER);
     await tap(page, 'Click Here', 'button');
     await until(() => stack().at(-1) === 'WaterinvoicesPage');

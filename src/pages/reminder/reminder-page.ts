@@ -2,14 +2,16 @@ import { html } from 'lit';
 import type { Column } from '../../components/data-table';
 import { asText } from '../../components/format';
 import { linkButton } from '../../components/link-button';
-import { type PickRow, propertyPicker } from '../../components/site-picker';
+import '../../components/property-picker';
+import type { PropertyValue } from '../../components/property-picker';
+import type { PickRow } from '../../components/site-picker';
 import { type HubSender, SmsHub } from '../../components/sms-hub';
 import { isVacant, type SmsTenantEntry } from '../../data/sms';
 import * as nav from '../../platform/nav';
 
 export class ReminderPage extends SmsHub<SmsTenantEntry> {
   building_id: unknown;
-  property: { id: unknown; name?: unknown } | undefined;
+  property: PropertyValue | undefined;
 
   protected readonly reminder: HubSender = {
     line: `Send reminder to ALL tenants with unpaid rent this month - ${this.prov.m} ${this.prov.year}`,
@@ -75,7 +77,11 @@ export class ReminderPage extends SmsHub<SmsTenantEntry> {
   }
 
   protected picker() {
-    return propertyPicker(this.prov.buildings, this.property, (row) => this.building_selected(row));
+    return html`<property-picker
+      .label=${'Select Property :'}
+      .current=${this.property}
+      @pick=${(e: CustomEvent<PickRow>) => this.building_selected(e.detail)}
+    ></property-picker>`;
   }
 
   fetch_tenants(): Promise<void> {

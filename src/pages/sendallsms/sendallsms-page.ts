@@ -1,10 +1,13 @@
-import { type PickRow, propertyPicker } from '../../components/site-picker';
+import { html } from 'lit';
+import '../../components/property-picker';
+import type { PropertyValue } from '../../components/property-picker';
+import type { PickRow } from '../../components/site-picker';
 import { type SendOverlay, SmsCompose } from '../../components/sms-compose';
 
 export class SendallsmsPage extends SmsCompose {
   /** The target: a property id, or "all" of the agency's properties. */
   bid: unknown;
-  property: { id: unknown; name?: unknown } | undefined;
+  property: PropertyValue | undefined;
 
   protected readonly heading = 'SEND TO ALL';
   protected readonly script = 'send_sms_blast.php';
@@ -22,7 +25,11 @@ export class SendallsmsPage extends SmsCompose {
   }
 
   protected override picker() {
-    return propertyPicker(this.prov.buildings, this.property, (row) => this.building_selected(row));
+    return html`<property-picker
+      .label=${'Select Property :'}
+      .current=${this.property}
+      @pick=${(e: CustomEvent<PickRow>) => this.building_selected(e.detail)}
+    ></property-picker>`;
   }
 
   /** The target only: the typed text stays, and the stored record keeps its current property. */

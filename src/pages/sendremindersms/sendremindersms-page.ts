@@ -1,5 +1,8 @@
+import { html } from 'lit';
 import { MONTHS_SHORT } from '../../components/dates';
-import { type PickRow, propertyPicker } from '../../components/site-picker';
+import '../../components/property-picker';
+import type { PropertyValue } from '../../components/property-picker';
+import type { PickRow } from '../../components/site-picker';
 import { SmsCompose } from '../../components/sms-compose';
 import { ALL_PROPERTIES } from '../../data/lists';
 import { rentReminderText } from '../../data/sms';
@@ -9,7 +12,7 @@ const given = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 export class SendremindersmsPage extends SmsCompose {
   /** The target: a property id, or "all" of the agency's properties. */
   bid: unknown;
-  property: { id: unknown; name?: unknown } | undefined;
+  property: PropertyValue | undefined;
   /** The property the prefilled text names. */
   building_name: unknown;
 
@@ -37,7 +40,11 @@ export class SendremindersmsPage extends SmsCompose {
   }
 
   protected override picker() {
-    return propertyPicker(this.prov.buildings, this.property, (row) => this.building_selected(row));
+    return html`<property-picker
+      .label=${'Select Property :'}
+      .current=${this.property}
+      @pick=${(e: CustomEvent<PickRow>) => this.building_selected(e.detail)}
+    ></property-picker>`;
   }
 
   /** The target only: the stored record keeps its current property. The text follows the pick. */

@@ -1,9 +1,12 @@
-import { type PickRow, propertyPicker } from '../../components/site-picker';
+import { html } from 'lit';
+import '../../components/property-picker';
+import type { PropertyValue } from '../../components/property-picker';
+import type { PickRow } from '../../components/site-picker';
 import { type LogRecipient, SentSmsLog } from '../../components/sms-log';
 
 export class TenantmessagesPage extends SentSmsLog {
   building_id: unknown;
-  property: { id: unknown; name?: unknown } | undefined;
+  property: PropertyValue | undefined;
 
   protected readonly script = 'fetch_tenant_messages.php';
   protected readonly recipient: LogRecipient = {
@@ -31,7 +34,11 @@ export class TenantmessagesPage extends SentSmsLog {
   }
 
   protected picker() {
-    return propertyPicker(this.prov.buildings, this.property, (row) => this.building_selected(row));
+    return html`<property-picker
+      .label=${'Select Property :'}
+      .current=${this.property}
+      @pick=${(e: CustomEvent<PickRow>) => this.building_selected(e.detail)}
+    ></property-picker>`;
   }
 
   /** The picked property becomes the current one for every page opened afterwards, without a reload. */

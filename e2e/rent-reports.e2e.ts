@@ -1,0 +1,92 @@
+import { expect, test } from '@playwright/test';
+import { sampleRecord } from '../standin/state.mjs';
+import { expectAccessible, stackNames, withStoredUser } from './helpers';
+
+const ADMIN = sampleRecord('admin@example.com', { building: '13', building_name: 'Jamii Apartments' });
+// The three sums keep the white-on-colour cards of the report (rose, teal and plum).
+const SUM_CARDS = ['.report-sum'];
+
+test('an administrator reverses a payment of a chosen month and finds the invoice unpaid again', async ({
+  page,
+}) => {
+  await withStoredUser(page, ADMIN);
+  await page.goto('/');
+  await page.locator('.home-tile-title', { hasText: 'Rent Reports' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['AhomePage', 'PaidunpaidPage']);
+  await expect(page.locator('ahome-page')).toBeHidden();
+
+  const unpaid = page.locator('paidunpaid-page');
+  await expect(unpaid.locator('.report-selected')).toHaveText('SELECTED PROPERTY : JAMII APARTMENTS');
+  await expect(unpaid.locator('data-table tbody tr')).toHaveCount(1);
+  await expect(unpaid.getByRole('button', { name: 'back' })).toHaveCount(1);
+  await expectAccessible(page, SUM_CARDS);
+
+  // The paid side of November 2026.
+  await unpaid.locator('month-select button').click();
+  await page.locator('.choice-popover button', { hasText: 'Nov' }).click();
+  await unpaid.locator('year-select input').fill('2026');
+  await expect(unpaid.locator('.report-heading')).toHaveText('Nov Summary');
+  await expect(unpaid.locator('.report-sum-figure').nth(1)).toHaveText('12,200');
+  await unpaid.getByRole('button', { name: /^paid/i }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['PuPage']);
+
+  const paid = page.locator('pu-page');
+  await expect(paid.getByRole('button', { name: 'back' })).toHaveCount(0);
+  const row = paid.locator('data-table tbody tr', { hasText: 'J1' });
+  await expect(row).toContainText('Moses Kiptoo');
+  await expect(row).toContainText('shs. 12,200');
+  await expectAccessible(page, SUM_CARDS);
+
+  // The payment's details.
+  await row.getByRole('button', { name: 'Cash' }).click();
+  const details = page.locator('ion-modal invoice-page');
+  await expect(details.locator('ion-title')).toHaveText('PAYMENT DETAILS');
+  await expect(details.locator('tr', { hasText: 'Amount Paid' })).toContainText('kshs 12,200.00');
+  await expect(details.locator('tr', { hasText: 'Garbage' })).toContainText('200');
+  await expectAccessible(page, SUM_CARDS);
+  await details.getByRole('button', { name: 'close' }).click();
+  await expect(details).toHaveCount(0);
+
+  // The reversal.
+  await row.getByRole('button', { name: 'Reverse' }).click();
+  const question = page.locator('ion-alert');
+  await expect(question).toContainText('Reverse Payment?');
+  await expectAccessible(page, SUM_CARDS);
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.locator('ion-toast')).toHaveText('Payment reversed');
+  await expect(paid.locator('data-table tbody tr', { hasText: 'J1' })).toHaveCount(0);
+  await expect(paid.locator('.report-sum-figure').nth(1)).toHaveText('0');
+  await expect(paid.locator('.report-sum-figure').first()).toHaveText('12,200');
+
+  // Back on the unpaid side, with the month kept: the invoice is unpaid again.
+  await paid.getByRole('button', { name: /^unpaid/i }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['PaidunpaidPage']);
+  const again = page.locator('paidunpaid-page');
+  await expect(again.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await expect(again.locator('.report-heading')).toHaveText('Nov Summary');
+  const unpaidRow = again.locator('data-table tbody tr', { hasText: 'Nov 2026' });
+  await expect(unpaidRow).toContainText('J1');
+  await expect(unpaidRow).toContainText('shs. 12,200');
+  await expectAccessible(page, SUM_CARDS);
+});
+
+test("staff record a house's water reading, and the house leaves the month's list", async ({ page }) => {
+  await withStoredUser(
+    page,
+    sampleRecord('admin@example.com', { building: '11', building_name: 'Sunrise Court' }),
+  );
+  await page.goto('/waterinvoices');
+  const water = page.locator('waterinvoices-page');
+  await expect(water.locator('h5')).toHaveText('PROPERTY : SUNRISE COURT');
+  const grid = water.locator('.water-grid tbody tr');
+  await expect(grid).toHaveCount(2);
+  await expect(grid.first()).toContainText('1200');
+  await expectAccessible(page);
+
+  await water.getByLabel('Current Reading of A1').fill('1210');
+  await water.getByLabel('Current Reading of A2').click();
+  await water.getByRole('button', { name: 'save current readings' }).click();
+  await expect(page.locator('ion-toast')).toHaveText('Water readings saved');
+  await expect(grid).toHaveCount(1);
+  await expect(grid.first()).toContainText('A2');
+});

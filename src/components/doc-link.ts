@@ -1,0 +1,25 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import { openExternal } from '../platform/device';
+
+/** A document link that may be opened: http(s) only. */
+const webLink = (url: unknown): string | undefined =>
+  typeof url === 'string' && /^https?:/i.test(url.trim()) ? url.trim() : undefined;
+
+/**
+ * A link to a server document (invoice, receipt), opened outside the application in a new window without
+ * opener access; a link that is not http(s) opens nothing.
+ */
+export function docLink(text: string, url: unknown, cls = 'small-button'): TemplateResult {
+  const href = webLink(url);
+  return html`<a
+    class=${cls}
+    href=${href ?? nothing}
+    target="_blank"
+    rel="noopener noreferrer"
+    @click=${(e: Event) => {
+      e.preventDefault();
+      if (href) openExternal(href);
+    }}
+    >${text}</a
+  >`;
+}

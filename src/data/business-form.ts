@@ -1,0 +1,212 @@
+import { html } from 'lit';
+import type { FieldRow, Label } from '../components/form-engine';
+import type { BusinessRecord } from './business';
+import { BUSINESS_CHANNELS, BUSINESS_KINDS } from './business';
+import { choices, dayChoices, percentChoices, YES_NO } from './choices';
+import type { SessionUser } from './session';
+
+// The business form: its rows with their visibility, a new business's defaults and add_business.php's body.
+
+type Row = FieldRow<BusinessRecord>;
+
+/** A label followed by "- optional" in red. */
+const optional = (label: string): Label => html`${label} <ion-text color="danger">- optional</ion-text>`;
+
+const lateFeeOn = (r: BusinessRecord) => r.latefee_status === 'enabled';
+const channelIn =
+  (...modes: string[]) =>
+  (r: BusinessRecord) =>
+    modes.includes(String(r.payment_option));
+
+const HINTS = [
+  'eg school fees',
+  'eg garbage charges',
+  'eg security bill',
+  'eg chama contribution',
+  'eg water bill',
+];
+const ITEMS: Row[] = HINTS.flatMap((placeholder, i): Row[] => {
+  const n = i + 1;
+  const item = `item_${n}` as keyof BusinessRecord & string;
+  const price = `item_${n}_price` as keyof BusinessRecord & string;
+  return [
+    n === 1
+      ? { label: 'Invoice Item 1 - required', field: item, control: { kind: 'text', placeholder } }
+      : {
+          label: optional(`Invoice Item ${n}`),
+          name: `Invoice Item ${n}`,
+          field: item,
+          control: { kind: 'text', placeholder },
+        },
+    { label: `Invoice Item ${n} price`, field: price, control: { kind: 'number' } },
+  ];
+});
+
+/** The form, top to bottom. */
+export const BUSINESS_ROWS: readonly Row[] = [
+  { label: 'Name', field: 'name', control: { kind: 'text' } },
+  { label: 'Type', field: 'type', control: { kind: 'select', ui: 'sheet', options: BUSINESS_KINDS } },
+  {
+    label: 'Other business type',
+    field: 'other',
+    control: { kind: 'text' },
+    visible: (r) => r.type === 'other',
+  },
+  ...ITEMS,
+  {
+    label: 'Automated Payment Options',
+    field: 'payment_option',
+    control: { kind: 'select', ui: 'sheet', options: BUSINESS_CHANNELS },
+  },
+  {
+    label: optional('Paybill'),
+    name: 'Paybill',
+    field: 'paybill',
+    control: { kind: 'number', placeholder: 'e.g 247247 for Equity' },
+    visible: channelIn('off', 'bank_paybill', 'production_till'),
+  },
+  {
+    label: html`Bank Paybill Ac No<br />(the no. before the #)<br />full ac no will be<br />bank_paybill_acno#<br />CustomerID`,
+    name: 'Bank Paybill Ac No',
+    field: 'bank_paybill_acno',
+    control: { kind: 'number' },
+    visible: channelIn('bank_paybill'),
+  },
+  { label: optional('Bank Name'), name: 'Bank Name', field: 'bank_name', control: { kind: 'text' } },
+  {
+    label: optional('Bank Account Number'),
+    name: 'Bank Account Number',
+    field: 'bank_acno',
+    control: { kind: 'number' },
+  },
+  {
+    label: optional('Till Number'),
+    name: 'Till Number',
+    field: 'till_number',
+    control: { kind: 'number' },
+    visible: channelIn('off', 'production_paybill', 'bank_paybill'),
+  },
+  {
+    label: html`Automatically Create<br />Invoices`,
+    name: 'Automatically Create Invoices',
+    field: 'auto_invoice',
+    control: { kind: 'select', ui: 'popover', options: YES_NO },
+  },
+  {
+    label: 'Invoice Date',
+    field: 'invoice_date',
+    control: { kind: 'select', ui: 'sheet', options: dayChoices(1, 10) },
+    visible: (r) => r.auto_invoice === 'yes',
+  },
+  {
+    label: 'Late Fee',
+    field: 'latefee_status',
+    control: {
+      kind: 'select',
+      ui: 'sheet',
+      options: choices(['disabled', 'Dont charge'], ['enabled', 'Charge']),
+    },
+  },
+  {
+    label: 'Pay invoice By',
+    field: 'latefee_date',
+    control: { kind: 'select', ui: 'sheet', options: dayChoices(5, 15) },
+    visible: lateFeeOn,
+  },
+  {
+    label: 'Late Fee Is A',
+    field: 'latefee_type',
+    control: {
+      kind: 'select',
+      ui: 'sheet',
+      options: choices(['percent', 'Percentage of Amount Due'], ['fixed', 'Fixed Amount']),
+    },
+    visible: lateFeeOn,
+  },
+  {
+    label: 'Late Fee Percentage',
+    field: 'latefee_percentage',
+    control: { kind: 'select', ui: 'sheet', options: percentChoices(1, 10, 'Amount Due') },
+    visible: (r) => lateFeeOn(r) && r.latefee_type === 'percent',
+  },
+  {
+    label: 'Late Fee Fixed Amount',
+    field: 'latefee_fixed',
+    control: { kind: 'number' },
+    visible: (r) => lateFeeOn(r) && r.latefee_type === 'fixed',
+  },
+  {
+    label: 'Automatically Send Invoice SMS Reminders',
+    field: 'auto_reminder_status',
+    control: { kind: 'select', ui: 'popover', options: YES_NO },
+  },
+  {
+    label: 'Send SMS Reminders on',
+    field: 'auto_reminder_date',
+    control: { kind: 'select', ui: 'sheet', options: dayChoices(1, 10) },
+    visible: (r) => r.auto_reminder_status === 'yes',
+  },
+];
+
+/** What a new business starts with; every other field starts without a value. */
+export const NEW_BUSINESS_DEFAULTS: Readonly<BusinessRecord> = {
+  auto_invoice: 'no',
+  invoice_date: '1',
+  payment_option: 'off',
+  latefee_status: 'disabled',
+  latefee_date: '5',
+  latefee_type: 'percent',
+  latefee_percentage: '3',
+  auto_reminder_status: 'no',
+  auto_reminder_date: '5',
+};
+
+/** The business fields add_business.php takes, in its order: the item names first, then their prices. */
+const BODY_FIELDS = [
+  'name',
+  'type',
+  'other',
+  'item_1',
+  'item_2',
+  'item_3',
+  'item_4',
+  'item_5',
+  'item_1_price',
+  'item_2_price',
+  'item_3_price',
+  'item_4_price',
+  'item_5_price',
+  'payment_option',
+  'paybill',
+  'bank_paybill_acno',
+  'bank_name',
+  'bank_acno',
+  'till_number',
+  'auto_invoice',
+  'invoice_date',
+  'latefee_status',
+  'latefee_date',
+  'latefee_type',
+  'latefee_percentage',
+  'latefee_fixed',
+  'auto_reminder_status',
+  'auto_reminder_date',
+] as const satisfies readonly (keyof BusinessRecord)[];
+
+/**
+ * The body of add_business.php: every field the record holds, shown or hidden; a field it never held
+ * is left out of the JSON text.
+ */
+export function addBusinessBody(
+  biz: BusinessRecord,
+  user: SessionUser,
+  operation: string,
+  biz_id: unknown,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { jwt: user.jwt };
+  for (const f of BODY_FIELDS) body[f] = biz[f];
+  body.aid = user.agency_id;
+  body.operation = operation;
+  body.biz_id = biz_id;
+  return body;
+}

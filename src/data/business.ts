@@ -1,0 +1,93 @@
+// A business that a Bill Manager agency bills through, with its invoice items and payment settings, and the
+// noun that Bill Manager labels name a business by.
+import { type Choice, channelChoices } from './choices';
+import type { MsgReply, Setting } from './property';
+
+/**
+ * One business with all its settings, under the keys of add_business.php and of get_businesses.php rows.
+ * Select values are texts; inputs hold what was typed; a field never given a value is absent.
+ */
+export interface BusinessRecord {
+  id?: string | number;
+  name?: Setting;
+  type?: Setting;
+  other?: Setting;
+  item_1?: Setting;
+  item_2?: Setting;
+  item_3?: Setting;
+  item_4?: Setting;
+  item_5?: Setting;
+  item_1_price?: Setting;
+  item_2_price?: Setting;
+  item_3_price?: Setting;
+  item_4_price?: Setting;
+  item_5_price?: Setting;
+  payment_option?: Setting;
+  paybill?: Setting;
+  bank_paybill_acno?: Setting;
+  bank_name?: Setting;
+  bank_acno?: Setting;
+  till_number?: Setting;
+  auto_invoice?: Setting;
+  invoice_date?: Setting;
+  latefee_status?: Setting;
+  latefee_date?: Setting;
+  latefee_type?: Setting;
+  latefee_percentage?: Setting;
+  latefee_fixed?: Setting;
+  auto_reminder_status?: Setting;
+  auto_reminder_date?: Setting;
+}
+
+/** A row of get_businesses.php: the whole record with its agency and its noun. */
+export interface BusinessRow extends BusinessRecord {
+  id: string | number;
+  aid?: string | number;
+  agency_name?: string;
+  biz_type?: string;
+}
+
+/** The kinds a business may be of, each offered under its own value. */
+export const BUSINESS_KINDS: readonly Choice[] = [
+  'school',
+  'security firm',
+  'garbage company',
+  'water supply company',
+  'chama',
+  'other',
+].map((kind) => ({ value: kind, label: kind }));
+
+/** The payment channels a business offers its customers, in the form's order. */
+export const BUSINESS_CHANNELS: readonly Choice[] = channelChoices(
+  'off',
+  'trial_paybill',
+  'trial_till',
+  'production_paybill',
+  'production_till',
+  'bank_paybill',
+);
+
+/** Reply of add_business.php; the saved business's fields are read after a first business. */
+export interface AddBusinessReply extends MsgReply {
+  biz_id?: string | number;
+  biz_name?: string;
+  biz_type?: string;
+}
+
+/** The noun of a business kind, as labels name it; screens title-case it where they show it so. */
+export interface KindNoun {
+  /** As stored: "school", "security firm"; "business" without a kind. */
+  one: string;
+  /** "schools", "security firms"; "businesses". */
+  many: string;
+}
+
+/**
+ * The noun for a kind as the server names it. Without one (none, empty, or the provider's "businesses"
+ * for a record without a kind) the noun is "business", whose plural is "businesses".
+ */
+export function kindNoun(bizType: unknown): KindNoun {
+  const kind =
+    typeof bizType === 'string' && bizType !== '' && bizType !== 'businesses' ? bizType : 'business';
+  return { one: kind, many: kind === 'business' ? 'businesses' : `${kind}s` };
+}
