@@ -308,6 +308,78 @@ SCENARIOS.push(
   },
 );
 
+/** A marketer credited for 2,000 agency-months, with as many agencies referred. */
+const WALLET_2000 = {
+  bal: 20001,
+  total_comm: '1,200,000',
+  myagencies: Array.from({ length: 2000 }, (_, i) => ({
+    name: `Agency ${i + 1}`,
+    sub: 1500,
+    type: 'rent',
+    num_properties: 3,
+    num_houses: 40,
+    num_tenants: 38,
+    unpaid_invoices: i % 5,
+    manager_name: `Manager ${i + 1}`,
+    manager_phone: String(712000000 + i),
+    manager_email: `m${i + 1}@example.com`,
+    signed_up: '2026-03-14',
+  })),
+  comms: Array.from({ length: 2000 }, (_, i) => ({
+    agency: `Agency ${i + 1}`,
+    amount: '600',
+    month: 'Dec 2026',
+  })),
+  requests: [],
+};
+
+/** The operator's month over 2,000 unpaid properties, paid ones and agencies. */
+const OPERATOR_2000 = {
+  paid: Array.from({ length: 2000 }, (_, i) => ({ bname: `Paid ${i + 1}`, amount: '1,500' })),
+  total_paid: '3,000,000',
+  profit: '1,800,000',
+  unpaid: Array.from({ length: 2000 }, (_, i) => ({
+    bname: `Unpaid ${i + 1}`,
+    month: 'Dec 2026',
+    amount: '1,500',
+  })),
+  total_unpaid: '3,000,000',
+  marketters: [{ name: 'Brian Kibet', agencies: 2 }],
+  requests: Array.from({ length: 2000 }, (_, i) => ({
+    id: String(i + 1),
+    mname: `Marketer ${i + 1}`,
+    amount: 1512,
+  })),
+  agencies: Array.from({ length: 2000 }, (_, i) => ({
+    name: `Agency ${i + 1}`,
+    agency_type: 'rent',
+    agency_property_count: 3,
+    agency_tenant_count: 38,
+  })),
+  agency_count: 2000,
+  total_properties: 6000,
+  total_tenant_count: 76000,
+};
+
+SCENARIOS.push(
+  {
+    name: 'wallet of 2,000 agencies and commissions (referral page)',
+    user: sampleRecord('marketer@example.com'),
+    start: '/',
+    prepare: answering('getMarketter.php', WALLET_2000),
+    script: 'getMarketter.php',
+    drawn: { within: 'refer-page table.refer-agencies', text: 'Agency 1' },
+  },
+  {
+    name: 'operator console, four plain tables of 2,000 rows',
+    user: sampleRecord('operator@example.com'),
+    start: '/',
+    prepare: answering('get_vantor_dets.php', OPERATOR_2000),
+    script: 'get_vantor_dets.php',
+    drawn: { within: 'vantor-page .vantor-requests', text: 'Marketer 1' },
+  },
+);
+
 /** A large property's houses for the SMS hub, `n` long, every tenth vacant. */
 const smsHouses = (n) =>
   Array.from({ length: n }, (_, i) =>

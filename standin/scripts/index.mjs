@@ -5,6 +5,7 @@ import { closingScripts } from './closing.mjs';
 import { houseGets, houses } from './houses.mjs';
 import { invoices } from './invoices.mjs';
 import { payments } from './payments.mjs';
+import { referralScripts } from './referral.mjs';
 import { rentReports } from './rent-reports.mjs';
 import { rentalHome } from './rental-home.mjs';
 import { settings } from './settings.mjs';
@@ -24,6 +25,7 @@ export const scripts = {
   ...closingScripts,
   ...rentReports,
   ...houses,
+  ...referralScripts,
   ...sms,
 };
 
