@@ -10,6 +10,7 @@ import { rentReports } from './rent-reports.mjs';
 import { rentalHome } from './rental-home.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
+import { sms } from './sms.mjs';
 import { staff } from './staff.mjs';
 import { tenants } from './tenants.mjs';
 
@@ -27,6 +28,7 @@ export const scripts = {
   ...houses,
   ...referralScripts,
   ...staff,
+  ...sms,
 };
 
 /** Scripts answered to a GET without body (the public lists); every other one takes a POST. */
