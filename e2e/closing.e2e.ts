@@ -107,7 +107,9 @@ test('an administrator closes a month with an advance and an expense; the owner 
   await chooseMonth(page, summary, 'Dec');
   await summary.locator('year-select input').fill('2026');
   // Other roads pay invoices and let houses of the same agency at the same time: the figures are read by form.
-  await expect(summary.getByText(/^Total Paid \(Rent, Utilities and Deposits\) : shs\. [\d,]+$/)).toBeVisible();
+  await expect(
+    summary.getByText(/^Total Paid \(Rent, Utilities and Deposits\) : shs\. [\d,]+$/),
+  ).toBeVisible();
   await expect(summary.getByText(/^Vacant Houses : \d+ \(\d+%\)$/)).toBeVisible();
   await summary.getByRole('button', { name: 'Get Unpaid Rent Report' }).click();
   await expect(summary.locator('ion-card', { hasText: 'Get Unpaid Rent Report' })).toBeVisible();

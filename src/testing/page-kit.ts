@@ -43,6 +43,8 @@ export async function settle(rounds = 8): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await new Promise((r) => setTimeout(r, 0));
   }
+  // A page handed over to another (a failed gate, routing) waits for that page's module on a busy machine.
+  await nav.navSettled();
   const pages = document.querySelectorAll<HTMLElement & { updateComplete?: Promise<unknown> }>('[data-page]');
   await Promise.all([...pages].map((p) => p.updateComplete));
 }
