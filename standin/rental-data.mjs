@@ -31,6 +31,8 @@ export function rental(state) {
           agency_name: 'Sunrise Lettings',
           payment_option: 'equity_bank_paybill',
         },
+        // The selling agency lets property too: its staff may switch to the rental side.
+        { id: '14', name: 'Prime Court', aid: '3', agency_name: 'Prime Plots', payment_option: 'off' },
       ],
       businesses: [
         {
@@ -68,6 +70,16 @@ export function rental(state) {
         custom_user_1: ['bill_manage_customers'],
         custom_user_2: [],
         Bill_Manager_Zero: [],
+        // The seller staff roles; the seller administrator holds every right by type.
+        seller_cashier: [
+          'manage_buyers',
+          'create_invoices',
+          'mark_seller_invoice_paid',
+          'view_payment_records',
+          'view_mpesa_payments',
+        ],
+        sales_person: ['manage_buyers', 'add_houses_or_plots', 'edit_houses_or_plots', 'send_seller_smses'],
+        director: ['view_sales_reports', 'add_project', 'edit_projects', 'add_houses_or_plots'],
       },
       smsBalance: { 1: '1,250', 4: '0' },
       customNames: { 1: 'SUNRISE LETTINGS' },

@@ -6,6 +6,7 @@ import { invoices } from './invoices.mjs';
 import { payments } from './payments.mjs';
 import { rentReports } from './rent-reports.mjs';
 import { rentalHome } from './rental-home.mjs';
+import { sellingScripts } from './selling.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
 import { tenants } from './tenants.mjs';
@@ -21,4 +22,5 @@ export const scripts = {
   ...billBusiness,
   ...closingScripts,
   ...rentReports,
+  ...sellingScripts,
 };
