@@ -364,6 +364,18 @@ describe.each(KINDS)('$page', (k) => {
       expect([toasts(), toastDurations(), listBodies(k).length]).toEqual([['3 saved'], [3000], 1]);
     });
 
+    it('saves every row held, also those of a long list not drawn yet', async () => {
+      server().on(k.save, json({ msg: 'saved' }));
+      const many = Array.from({ length: 300 }, (_, i) => ({ ...k.rows()[1]!, id: 1000 + i }));
+      const page = await openUnits(k, { rows: many });
+      expect(rowCount(page)).toBeLessThan(300);
+      byText<HTMLElement>(page, 'save', 'ion-button')[0]!.click();
+      await until(() => server().to(k.save).length === 1);
+      expect((server().bodies(k.save)[0]![k.listKey] as SaleUnit[]).map((u) => u.id)).toEqual(
+        many.map((u) => u.id),
+      );
+    });
+
     it('saves only the rows of the filter chosen, and applies only the latest list reply', async () => {
       const page = await openUnits(k);
       const sold = server().hold(k.list);

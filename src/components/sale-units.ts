@@ -1,5 +1,3 @@
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import '../platform/controls';
@@ -19,11 +17,9 @@ import { type FormRow, formTable } from './form-engine';
 import { asText, given } from './format';
 import { GrowingRows } from './growing-rows';
 import { pageHeader } from './headers';
-import { iconButton, linkButton } from './link-button';
+import { linkButton } from './link-button';
 import { plainTable } from './plain-table';
 import { adoptStyles } from './styles';
-
-addIcons({ close });
 
 const CSS = `
 .unit-table input:not([type='file']) { width: 8em; padding: 4px 6px; font: inherit; color: #000; background: #fff;
@@ -32,7 +28,18 @@ const CSS = `
 .unit-table input[readonly] { opacity: 0.7; }
 .unit-table input[type='file'] { max-width: 14em; font-size: 13px; }
 .unit-table ul { margin: 0; padding: 0; list-style: none; }
+.unit-table .unit-cross { padding: 0 4px; font: inherit; font-size: 18px; line-height: 1; color: var(--ion-color-danger, #c5000f);
+  background: none; border: 0; cursor: pointer; }
 `;
+
+/**
+ * The delete cross of a document or a buyer, drawn as a glyph: a table of many rows stays cheap to draw,
+ * where an icon element per row would not.
+ */
+const crossButton = (name: string, tap: () => void): TemplateResult =>
+  html`<button type="button" class="unit-cross" aria-label=${name} @click=${tap}>
+    <span aria-hidden="true">✕</span>
+  </button>`;
 
 /** What differs between the plots and the houses of a project, beyond their table's columns. */
 export interface SaleUnitKind {
@@ -86,7 +93,8 @@ export abstract class SaleUnitsPage extends Page {
   show: UnitFilter = 'all';
   /** The add form; its fields keep their values after an add. */
   readonly addForm: Record<string, unknown> = {};
-  private readonly grid = new GrowingRows(this);
+  /** A project may hold thousands of units: a screenful is drawn first, more as the end comes near. */
+  private readonly grid = new GrowingRows(this, 10);
 
   protected override first_show(): void {
     void this.prov.getClaims();
@@ -288,7 +296,7 @@ export abstract class SaleUnitsPage extends Page {
     return html`<ul>
       ${docs.map(
         (d) => html`<li>
-          ${rights.edit ? iconButton(close, 'Delete document', () => void this.del_doc(d.id, d.doc_name), 'danger') : nothing}
+          ${rights.edit ? crossButton('Delete document', () => void this.del_doc(d.id, d.doc_name)) : nothing}
           ${docLink(asText(d.doc_name), d.doc_link, 'unit-doc-link')}
         </li>`,
       )}
@@ -301,7 +309,7 @@ export abstract class SaleUnitsPage extends Page {
       return html`None - ${rights.edit ? linkButton('Add', () => this.add_buyer(u.id, u.type, 0)) : nothing}`;
     }
     return html`${asText(buyer.name)} - ${linkButton('View', () => this.add_buyer(u.id, u.type, buyer.id))}
-    ${rights.edit ? iconButton(close, 'Delete buyer', () => void this.del_buyer(buyer.id, buyer.name), 'danger') : nothing}`;
+    ${rights.edit ? crossButton('Delete buyer', () => void this.del_buyer(buyer.id, buyer.name)) : nothing}`;
   }
 
   protected deleteCell(u: SaleUnit, rights: UnitRights): TemplateResult {
