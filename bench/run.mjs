@@ -251,6 +251,135 @@ SCENARIOS.push({
   drawn: { within: 'landlord-page data-table', text: 'Block 0001' },
 });
 
+/** A property of 2,000 houses, the first with a tenant: the register's and the tenant list's replies. */
+const HOUSES = 2000;
+const houseNo = (i) => `K${String(i).padStart(4, '0')}`;
+const register = () => ({
+  houses: Array.from({ length: HOUSES }, (_, i) => ({
+    hid: String(9000 + i),
+    hno: houseNo(i),
+    htype: '1BR',
+    tid: i ? 0 : '306',
+    tname: i ? 'House is Vacant' : 'Moses Kiptoo',
+    rent: 10000,
+    unit_cost: 100,
+    last_reading: i % 5,
+    service_charge: 0,
+  })),
+  show_service_charge: true,
+});
+const tenantList = () => ({
+  houses: Array.from({ length: HOUSES }, (_, i) => ({
+    house_id: String(9000 + i),
+    house_number: houseNo(i),
+    tenant_id: i % 2 ? '' : String(7000 + i),
+    tenant_name: i % 2 ? '' : i ? `Tenant ${i}` : 'Moses Kiptoo',
+    lease: '',
+    lease_duration: '',
+    days_left: '',
+    property_name: 'Jamii Apartments',
+  })),
+  vacant: Array.from({ length: HOUSES / 2 }, (_, i) => ({
+    house_id: String(9001 + 2 * i),
+    house_number: houseNo(1 + 2 * i),
+  })),
+  archived: [],
+});
+const answer = (script, reply) => (page) =>
+  page.route(`**/php/${script}`, (route) => route.fulfill({ json: reply() }));
+
+const JAMII = sampleRecord('admin@example.com', { building: '13', building_name: 'Jamii Apartments' });
+SCENARIOS.push(
+  {
+    name: 'house register grid of 2,000 houses, first rows (no paging)',
+    user: JAMII,
+    start: '/addhouse',
+    prepare: answer('getHousesToManage.php', register),
+    script: 'getHousesToManage.php',
+    drawn: { within: 'addhouse-page .house-grid', text: 'Moses Kiptoo' },
+  },
+  {
+    name: 'tenant management table of 2,000 houses',
+    user: JAMII,
+    start: '/moveremove',
+    prepare: answer('houses_to_move_remove.php', tenantList),
+    script: 'houses_to_move_remove.php',
+    drawn: { within: 'moveremove-page data-table tbody', text: 'Moses Kiptoo' },
+  },
+);
+
+/** A marketer credited for 2,000 agency-months, with as many agencies referred. */
+const WALLET_2000 = {
+  bal: 20001,
+  total_comm: '1,200,000',
+  myagencies: Array.from({ length: 2000 }, (_, i) => ({
+    name: `Agency ${i + 1}`,
+    sub: 1500,
+    type: 'rent',
+    num_properties: 3,
+    num_houses: 40,
+    num_tenants: 38,
+    unpaid_invoices: i % 5,
+    manager_name: `Manager ${i + 1}`,
+    manager_phone: String(712000000 + i),
+    manager_email: `m${i + 1}@example.com`,
+    signed_up: '2026-03-14',
+  })),
+  comms: Array.from({ length: 2000 }, (_, i) => ({
+    agency: `Agency ${i + 1}`,
+    amount: '600',
+    month: 'Dec 2026',
+  })),
+  requests: [],
+};
+
+/** The operator's month over 2,000 unpaid properties, paid ones and agencies. */
+const OPERATOR_2000 = {
+  paid: Array.from({ length: 2000 }, (_, i) => ({ bname: `Paid ${i + 1}`, amount: '1,500' })),
+  total_paid: '3,000,000',
+  profit: '1,800,000',
+  unpaid: Array.from({ length: 2000 }, (_, i) => ({
+    bname: `Unpaid ${i + 1}`,
+    month: 'Dec 2026',
+    amount: '1,500',
+  })),
+  total_unpaid: '3,000,000',
+  marketters: [{ name: 'Brian Kibet', agencies: 2 }],
+  requests: Array.from({ length: 2000 }, (_, i) => ({
+    id: String(i + 1),
+    mname: `Marketer ${i + 1}`,
+    amount: 1512,
+  })),
+  agencies: Array.from({ length: 2000 }, (_, i) => ({
+    name: `Agency ${i + 1}`,
+    agency_type: 'rent',
+    agency_property_count: 3,
+    agency_tenant_count: 38,
+  })),
+  agency_count: 2000,
+  total_properties: 6000,
+  total_tenant_count: 76000,
+};
+
+SCENARIOS.push(
+  {
+    name: 'wallet of 2,000 agencies and commissions (referral page)',
+    user: sampleRecord('marketer@example.com'),
+    start: '/',
+    prepare: answering('getMarketter.php', WALLET_2000),
+    script: 'getMarketter.php',
+    drawn: { within: 'refer-page table.refer-agencies', text: 'Agency 1' },
+  },
+  {
+    name: 'operator console, four plain tables of 2,000 rows',
+    user: sampleRecord('operator@example.com'),
+    start: '/',
+    prepare: answering('get_vantor_dets.php', OPERATOR_2000),
+    script: 'get_vantor_dets.php',
+    drawn: { within: 'vantor-page .vantor-requests', text: 'Marketer 1' },
+  },
+);
+
 /** The plots of a project `n` plots long, half of them sold, as get_plots.php answers it. */
 const plots = (n) => ({
   plots: Array.from({ length: n }, (_, i) => ({

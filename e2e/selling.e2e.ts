@@ -29,14 +29,14 @@ test("a new selling agency's administrator adds the first project, then plots an
   const form = page.locator('ion-modal add-project-page');
   await expect(form.locator('ion-title')).toHaveText('ADD / EDIT PROJECT');
   await expectAccessible(page);
-  await form.locator('tr[data-field="name"] input').fill('Sunset Gardens');
+  await form.locator('tr[data-field="name"] input').fill('Riverside Plots');
   await form.locator('tr[data-field="location"] input').fill('Athi River');
   await form.getByRole('button', { name: 'save' }).click();
 
   // The reply upgrades the record, and the app starts again at once on the new project.
   await expect
     .poll(() => stored(page))
-    .toMatchObject({ usertype: 'Property Seller Admin', project_name: 'Sunset Gardens' });
+    .toMatchObject({ usertype: 'Property Seller Admin', project_name: 'Riverside Plots' });
   await expect.poll(() => stackNames(page), { timeout: 10000 }).toEqual(['ShomePage']);
   const home = page.locator('shome-page');
   await expect(home.locator('.home-tile-title')).toHaveText(CARDS);
@@ -46,7 +46,7 @@ test("a new selling agency's administrator adds the first project, then plots an
   await home.getByText('Manage Projects').click();
   await expect.poll(() => stackNames(page)).toEqual(['ShomePage', 'ManageProjectsPage']);
   const list = page.locator('manage-projects-page');
-  const row = list.locator('data-table tbody tr', { hasText: 'Sunset Gardens' });
+  const row = list.locator('data-table tbody tr', { hasText: 'Riverside Plots' });
   await expect(row).toBeVisible();
   await expectAccessible(page);
 
@@ -87,7 +87,7 @@ test('a seller cashier switches to the rental home of the agency', async ({ page
   await expect.poll(() => stackNames(page)).toEqual(['ShomePage']);
   const home = page.locator('shome-page');
   await expect(home.locator('.home-greeting')).toHaveText('Hi Kevin');
-  await expect(home.locator('.home-tile-title')).toHaveText(['Create Invoices', 'Payment Records', 'MPESA']);
+  await expect(home.locator('.home-tile-title')).toHaveText(['Create Invoices', 'Payment Records']);
   await expectAccessible(page);
 
   await home.getByRole('button', { name: 'Switch to Property Management' }).click();
@@ -101,7 +101,7 @@ test('a seller cashier switches to the rental home of the agency', async ({ page
   await expect.poll(() => stackNames(page), { timeout: 10000 }).toEqual(['AhomePage']);
   expect(await stored(page)).toMatchObject({
     usertype: 'cashier',
-    building: '14',
+    building: '15',
     building_name: 'Prime Court',
   });
   await expect(page.locator('ahome-page ion-title')).toHaveText('Prime Court');

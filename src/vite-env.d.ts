@@ -7,5 +7,8 @@ interface ImportMetaEnv {
   readonly PAGE_SENDER_ADDRESS: string;
   readonly STORE_LINK: string;
   readonly SECOND_REPORT_HOST: string;
+  readonly SITE_MONTHLY_PRICE: string;
+  readonly SITE_YEARLY_PRICE: string;
+  readonly SITE_SUPPORT_PHONE: string;
   readonly SITE_TEST_TILL_NUMBER: string;
 }

@@ -31,8 +31,9 @@ export function rental(state) {
           agency_name: 'Sunrise Lettings',
           payment_option: 'equity_bank_paybill',
         },
+        { id: '14', name: 'Amani Gardens', aid: '7', agency_name: 'Amani Homes' },
         // The selling agency lets property too: its staff may switch to the rental side.
-        { id: '14', name: 'Prime Court', aid: '3', agency_name: 'Prime Plots', payment_option: 'off' },
+        { id: '15', name: 'Prime Court', aid: '3', agency_name: 'Prime Plots', payment_option: 'off' },
       ],
       businesses: [
         {
@@ -70,16 +71,10 @@ export function rental(state) {
         custom_user_1: ['bill_manage_customers'],
         custom_user_2: [],
         Bill_Manager_Zero: [],
-        // The seller staff roles; the seller administrator holds every right by type.
-        seller_cashier: [
-          'manage_buyers',
-          'create_invoices',
-          'mark_seller_invoice_paid',
-          'view_payment_records',
-          'view_mpesa_payments',
-        ],
-        sales_person: ['manage_buyers', 'add_houses_or_plots', 'edit_houses_or_plots', 'send_seller_smses'],
-        director: ['view_sales_reports', 'add_project', 'edit_projects', 'add_houses_or_plots'],
+        // The seller staff roles; the seller administrator holds every right by its type.
+        seller_cashier: ['create_invoices', 'mark_seller_invoice_paid', 'view_payment_records'],
+        sales_person: ['manage_buyers'],
+        director: ['view_sales_reports', 'view_payment_records'],
       },
       smsBalance: { 1: '1,250', 4: '0' },
       customNames: { 1: 'SUNRISE LETTINGS' },
@@ -109,9 +104,12 @@ export function accountOf(state, jwt) {
 /**
  * The houses, tenants, invoices and payments of the sample agency: one model that every rental script
  * reads and changes, each answering in its own field names. Ids are texts; amounts are numbers.
- * - house: { id, bid, number, bedrooms, rent, tenant_id ('' when vacant) }
+ * - house: { id, bid, number, bedrooms, rent, tenant_id ('' when vacant) }, and once the house register
+ *   has saved them: unit_cost, last_reading, service_charge
  * - tenant: { id, bid, hid, fname, phone, email, id_number, lease_added, lease_start (seconds), wallet,
- *   pay_by, send_sms, archived }; the sample tenant account (tenant@example.com, id '107') is tenant '107'
+ *   pay_by, send_sms, archived }, and lease_months where a lease was added; the sample tenant account
+ *   (tenant@example.com, id '107') is tenant '107'; an archived tenant keeps the house it left as hid
+ * The second agency (Amani Homes, property '14') belongs to the house and tenant roads alone.
  * - invoice: { id, bid, hid, tid, month ("Dec"), year, rent, water, security, garbage, latefee, deposit,
  *   total, paid, comment }
  * - payment: { id, iid, bid, hid, tid, amount, mode ('bank' | 'cash' | 'mpesa'), ref, mpesa_code, date
@@ -156,6 +154,9 @@ function rentalRecords() {
       house('205', '12', 'B3', 'One Bedroom', 18000),
       house('206', '13', 'J1', 'Studio', 12000, '306'),
       house('207', '13', 'J2', 'Studio', 12000),
+      house('701', '14', 'G1', '2BR', 20000, '601'),
+      house('702', '14', 'G2', '1BR', 14000, '602'),
+      house('703', '14', 'G3', 'Bedsitter', 8000),
     ],
     tenants: [
       tenant('107', '11', '201', 'James Mutua', '0712000107', { email: 'tenant@example.com' }),
@@ -166,6 +167,13 @@ function rentalRecords() {
       }),
       tenant('304', '12', '204', 'Halima Hassan', '0744000304'),
       tenant('306', '13', '206', 'Moses Kiptoo', '0755000306'),
+      tenant('601', '14', '701', 'Baraka Odhiambo', '0766000601'),
+      tenant('602', '14', '702', 'Zawadi Njoki', '0777000602', {
+        lease_added: 'yes',
+        lease_start: 1767225600,
+        lease_months: 12,
+      }),
+      tenant('603', '14', '703', 'Juma Mwangi', '0788000603', { archived: true }),
     ],
     invoices: [
       invoice('401', '11', '201', '107', 'Dec', 2026, 15000, { water: 450 }),
@@ -175,6 +183,9 @@ function rentalRecords() {
       { ...invoice('405', '12', '204', '304', 'Dec', 2026, 25000), paid: true },
       invoice('406', '13', '206', '306', 'Dec', 2026, 12000, { garbage: 200 }),
       { ...invoice('407', '13', '206', '306', 'Nov', 2026, 12000, { garbage: 200 }), paid: true },
+      invoice('451', '14', '701', '601', 'Dec', 2026, 20000, { water: 300 }),
+      { ...invoice('452', '14', '702', '602', 'Dec', 2026, 14000), paid: true },
+      invoice('453', '14', '703', '603', 'Oct', 2026, 8000),
     ],
     payments: [
       {

@@ -47,7 +47,7 @@ export function selling(state) {
       nextId: 900,
       projects: [
         { id: '31', aid: '3', name: 'Green Acres', type: 'plots', location: 'Kitengela', ...settings },
-        { id: '32', aid: '3', name: 'Palm Villas', type: 'houses', location: 'Ruiru', ...settings },
+        { id: '32', aid: '3', name: 'Sunset Gardens', type: 'houses', location: 'Ruiru', ...settings },
       ],
       units: [
         plot('801', 'KJD/1201', 450000, '701'),

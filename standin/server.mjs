@@ -5,7 +5,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { scripts } from './scripts/index.mjs';
+import { getScripts, scripts } from './scripts/index.mjs';
 import { createState } from './state.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -45,6 +45,8 @@ function parseMultipart(raw, boundary) {
         filename: Buffer.from(filename, 'latin1').toString('utf8'),
         type,
         size: content.length,
+        // The content itself, for scripts that show what was sent back (house pictures).
+        dataUrl: `data:${type || 'application/octet-stream'};base64,${Buffer.from(content, 'latin1').toString('base64')}`,
       };
     }
   }
@@ -83,7 +85,8 @@ export function startStandin({
       return;
     }
     if (m) {
-      if (req.method !== 'POST') {
+      const get = req.method === 'GET' && getScripts.has(m[2]);
+      if (req.method !== 'POST' && !get) {
         res.writeHead(405).end();
         return;
       }

@@ -130,6 +130,13 @@ export const ACCOUNTS = [
     agency_id: '3',
     agency_name: 'Prime Plots',
   },
+  {
+    email: 'amani@example.com',
+    name: 'Neema Achola',
+    usertype: 'Building Manager',
+    agency_id: '7',
+    agency_name: 'Amani Homes',
+  },
 ];
 
 const sampleAccounts = () =>

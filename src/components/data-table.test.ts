@@ -222,3 +222,18 @@ describe('data-table rebuild', () => {
     expect(column(el)).toEqual(['Tenant 1', 'Tenant 2']);
   });
 });
+
+describe('data-table rows a page', () => {
+  it('offers no choice unless given, and pages by the chosen number from the first page', async () => {
+    expect((await table(rows(30))).querySelector('.dt-length')).toBeNull();
+    const el = await table(rows(30), { lengths: [10, 25] });
+    expect([...el.querySelectorAll('.dt-length option')].map((o) => o.textContent)).toEqual(['10', '25']);
+    await press(el, '2');
+    const select = el.querySelector<HTMLSelectElement>('.dt-length select')!;
+    select.value = '25';
+    select.dispatchEvent(new Event('change'));
+    await el.updateComplete;
+    expect(column(el)).toHaveLength(25);
+    expect(pager(el)).toEqual(['Previous', '[1]', '2', 'Next']);
+  });
+});

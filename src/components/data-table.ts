@@ -18,9 +18,12 @@ interface Sort {
 
 const CSS = `
 data-table { display: block; font-size: 14px; }
-data-table .dt-search { display: flex; justify-content: flex-end; align-items: center; gap: 6px; margin: 4px 0 8px; }
+data-table .dt-search { display: flex; flex-wrap: wrap; justify-content: flex-end; align-items: center; gap: 6px; margin: 4px 0 8px; }
 data-table .dt-search input { width: 12em; max-width: 60vw; padding: 4px 8px; font: inherit; color: inherit;
   background: transparent; border: 1px solid rgba(128, 128, 128, 0.6); border-radius: 4px; }
+data-table .dt-length { margin-inline-end: auto; }
+data-table .dt-length select { padding: 3px 4px; font: inherit; color: inherit; background: transparent;
+  border: 1px solid rgba(128, 128, 128, 0.6); border-radius: 4px; }
 data-table .dt-scroll { overflow-x: auto; }
 data-table table { width: 100%; border-collapse: collapse; }
 data-table th, data-table td { padding: 6px 8px; text-align: left; vertical-align: top;
@@ -60,6 +63,7 @@ export class DataTable<R = unknown> extends LitElement {
     ordering: { attribute: false },
     paging: { attribute: false },
     pageLength: { attribute: false },
+    lengths: { attribute: false },
   };
 
   columns: Column<R>[] = [];
@@ -68,6 +72,8 @@ export class DataTable<R = unknown> extends LitElement {
   ordering = true;
   paging: 'simple' | 'full' = 'simple';
   pageLength = 10;
+  /** Rows-a-page choices offered beside the search; none offers no choice. */
+  lengths: readonly number[] = [];
 
   private query = '';
   private page = 0;
@@ -157,6 +163,12 @@ export class DataTable<R = unknown> extends LitElement {
     this.requestUpdate();
   }
 
+  private setLength(n: number): void {
+    this.pageLength = n;
+    this.page = 0;
+    this.requestUpdate();
+  }
+
   private goTo(page: number): void {
     this.page = page;
     this.requestUpdate();
@@ -168,6 +180,17 @@ export class DataTable<R = unknown> extends LitElement {
     const start = page * this.pageLength;
     const shownRows = this.view.slice(start, start + this.pageLength);
     return html`<div class="dt-search">
+        ${
+          this.lengths.length
+            ? html`<label class="dt-length">
+                Show
+                <select @change=${(e: Event) => this.setLength(Number((e.target as HTMLSelectElement).value))}>
+                  ${this.lengths.map((n) => html`<option value=${n} ?selected=${n === this.pageLength}>${n}</option>`)}
+                </select>
+                entries
+              </label>`
+            : ''
+        }
         <label>
           Search:
           <input

@@ -32,6 +32,11 @@ export function dialogHeader(
   </ion-header>`;
 }
 
+export interface PageHeaderOptions {
+  /** Controls or marks at the right of the bar. */
+  end?: TemplateResult;
+}
+
 /**
  * The bar of a pushed page: a back control while there is a page to go back to, then the title. The
  * title may carry markup of the app's own (a word in red).
@@ -39,6 +44,7 @@ export function dialogHeader(
 export function pageHeader(
   title: string | TemplateResult,
   page: HTMLElement & { dismiss(): unknown },
+  opts: PageHeaderOptions = {},
 ): TemplateResult {
   return html`<ion-header>
     <ion-toolbar color="dark">
@@ -52,6 +58,7 @@ export function pageHeader(
           : nothing
       }
       <ion-title>${title}</ion-title>
+      ${opts.end ? html`<ion-buttons slot="end">${opts.end}</ion-buttons>` : nothing}
     </ion-toolbar>
   </ion-header>`;
 }

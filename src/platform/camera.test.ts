@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { jpegBlob, takePhoto } from './camera';
+import { json, noReply, status, text } from '../testing/fake-server';
+import { server } from '../testing/page-kit';
+import { jpegBlob, takePhoto, uploadPhoto } from './camera';
 
 const realClick = HTMLInputElement.prototype.click;
 
@@ -63,5 +65,35 @@ describe('jpegBlob', () => {
     const blob = jpegBlob(b64);
     expect(blob.type).toBe('image/jpeg');
     expect(new Uint8Array(await blob.arrayBuffer())).toEqual(bytes(b64));
+  });
+});
+
+describe('uploadPhoto', () => {
+  const url = `${location.origin}/php/upload_mobile_hse_pics.php`;
+
+  it('sends one JPEG file part under the given name beside the text fields', async () => {
+    expect(
+      await uploadPhoto(url, 'data:image/jpeg;base64,QUJD', { field: 'image', name: '12.jpg' }, { jwt: 't' }),
+    ).toEqual({
+      ok: true,
+    });
+    const form = server().to('upload_mobile_hse_pics.php')[0]!.form!;
+    expect(form.get('jwt')).toBe('t');
+    const file = form.get('image') as File;
+    expect([file.name, file.type, await file.text()]).toEqual(['12.jpg', 'image/jpeg', 'ABC']);
+  });
+
+  it.each([
+    ['a JSON reply', json({ msg: 'saved' }), { ok: true }],
+    ['a reply that is not JSON', text('saved'), { ok: true }],
+    [
+      'a refused status',
+      status(413, 'Payload Too Large'),
+      { ok: false, error: 'Upload failed: 413 Payload Too Large' },
+    ],
+    ['no reply', noReply(), { ok: false, error: 'Upload failed: the server could not be reached' }],
+  ])('counts %s as %j', async (_, reply, outcome) => {
+    server().on('upload_mobile_hse_pics.php', reply);
+    expect(await uploadPhoto(url, 'QUJD', { field: 'image', name: '12.jpg' }, { jwt: 't' })).toEqual(outcome);
   });
 });

@@ -1,5 +1,6 @@
 // Photos as base64 JPEG text: the device camera or library in the installed app, a file input in a browser.
 import { isApp } from './device';
+import { upload } from './http';
 
 type Source = 'camera' | 'photos';
 
@@ -86,4 +87,30 @@ async function reencode(file: File): Promise<Blob> {
 export function jpegBlob(base64: string): Blob {
   const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
   return new Blob([bytes], { type: 'image/jpeg' });
+}
+
+export type PhotoUpload = { ok: true } | { ok: false; error: string };
+
+/**
+ * Sends one photo the way the file transfer does: a single file part of type image/jpeg under `name`,
+ * beside the text `fields` (such as `jwt`). Only whether the transfer went through counts; the reply is
+ * not read. `photo` is base64 text or a data link of it.
+ */
+export async function uploadPhoto(
+  url: string,
+  photo: string,
+  file: { field: string; name: string },
+  fields: Record<string, string>,
+): Promise<PhotoUpload> {
+  const base64 = photo.startsWith('data:') ? photo.slice(photo.indexOf(',') + 1) : photo;
+  const result = await upload(url, fields, { field: file.field, blob: jpegBlob(base64), name: file.name });
+  switch (result.kind) {
+    case 'json':
+    case 'not-json':
+      return { ok: true };
+    case 'status':
+      return { ok: false, error: `Upload failed: ${result.status} ${result.statusText}`.trim() };
+    case 'no-reply':
+      return { ok: false, error: 'Upload failed: the server could not be reached' };
+  }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { until } from '../testing/page-kit';
-import { alert, toast } from './overlays';
+import { alerts, answerAlert, settle, toastDurations, toasts, until } from '../testing/page-kit';
+import { alert, confirm, messageBox, toast } from './overlays';
 
 const MARKUP = '<img src=x onerror="window.hacked=1"><b>Paid</b> &amp;';
 
@@ -21,5 +21,47 @@ describe('overlay texts', () => {
       expect(shown.querySelector('img, b')).toBeNull();
     }
     expect((window as { hacked?: number }).hacked).toBeUndefined();
+  });
+});
+
+describe('confirm', () => {
+  it.each<[string, number | undefined, boolean, string[], number[]]>([
+    ['Yes', undefined, true, [], []],
+    ['No', undefined, false, ['Cancelled'], [3000]],
+    ['No', 5000, false, ['Cancelled'], [5000]],
+  ])('"%s" with the Cancelled time %s resolves %s', async (button, ms, result, shown, durations) => {
+    const answer = confirm('Confirm', 'Delete record?', ms);
+    await until(() => alerts().length === 1);
+    expect(alerts()[0]).toMatchObject({
+      header: 'Confirm',
+      message: 'Delete record?',
+      buttons: ['Yes', 'No'],
+    });
+    await answerAlert(button);
+    expect(await answer).toBe(result);
+    await settle();
+    expect([toasts(), toastDurations()]).toEqual([shown, durations]);
+  });
+
+  it('resolves false and shows nothing when closed by the backdrop', async () => {
+    const answer = confirm('Confirm');
+    await until(() => alerts().length === 1);
+    await document.querySelector('ion-alert')!.dismiss(undefined, 'backdrop');
+    expect(await answer).toBe(false);
+    await settle();
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('messageBox', () => {
+  it('shows the text with one button and resolves once it is tapped', async () => {
+    let closed = false;
+    void messageBox('Camera is not available').then(() => {
+      closed = true;
+    });
+    await until(() => alerts().length === 1);
+    expect(alerts()[0]).toMatchObject({ message: 'Camera is not available', buttons: ['OK'] });
+    await answerAlert('OK');
+    await until(() => closed);
   });
 });

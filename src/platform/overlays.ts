@@ -133,8 +133,11 @@ export async function choicePopover(
   return { role, value: data };
 }
 
-/** The destructive-action question: "Yes" resolves true; "No" shows "Cancelled" and resolves false. */
-export async function confirm(header = 'Confirm', message?: string): Promise<boolean> {
+/**
+ * The destructive-action question: "Yes" resolves true; "No" shows "Cancelled" for `cancelledMs` and
+ * resolves false. Escape and the backdrop resolve false and show nothing.
+ */
+export async function confirm(header = 'Confirm', message?: string, cancelledMs = 3000): Promise<boolean> {
   const { role } = await alert({
     header,
     message,
@@ -144,8 +147,13 @@ export async function confirm(header = 'Confirm', message?: string): Promise<boo
     ],
   });
   if (role === 'confirm') return true;
-  if (role === 'cancel') void toast('Cancelled', 3000);
+  if (role === 'cancel') void toast('Cancelled', cancelledMs);
   return false;
+}
+
+/** The plain message box with one button, for a device service's error. Resolves when it closes. */
+export async function messageBox(message: unknown): Promise<void> {
+  await alert({ message: message === undefined || message === null ? '' : String(message), buttons: ['OK'] });
 }
 
 export interface SheetButton {

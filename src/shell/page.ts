@@ -2,7 +2,7 @@ import { LitElement } from 'lit';
 import type { Call } from '../data/call';
 import { ALL_PROPERTIES, allPropertiesEntry } from '../data/lists';
 import { ADMIN, type AdminType, type SessionUser } from '../data/session';
-import { type HttpResult, postText, upload } from '../platform/http';
+import { get, type HttpResult, postText, upload } from '../platform/http';
 import * as nav from '../platform/nav';
 import { showLoader } from '../platform/overlays';
 import { readStored, writeStored } from '../platform/storage';
@@ -168,6 +168,18 @@ export abstract class Page extends LitElement {
   /** Posts a typed request (see `post`). */
   protected postCall<R>(c: Call<R>, opts: PostOptions = {}): Promise<R | undefined> {
     return this.post<R>(c.script, c.body, opts);
+  }
+
+  /**
+   * Fetches a public list by a GET of the script, with no body, query or token; like `post`, it resolves
+   * with the parsed reply, or with undefined after a failure, which has then been reported.
+   */
+  protected async getPublic<T = unknown>(script: string): Promise<T | undefined> {
+    const url = this.prov.php + script;
+    const result = await get(url);
+    if (result.kind === 'json') return result.value as T;
+    this.report(result, url);
+    return undefined;
   }
 
   /**

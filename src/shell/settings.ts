@@ -7,5 +7,9 @@ export const ERROR_REPORT_ADDRESS: string = env.ERROR_REPORT_ADDRESS || `errors@
 export const PAGE_SENDER_ADDRESS: string = env.PAGE_SENDER_ADDRESS || `info@${SITE_HOST}`;
 export const STORE_LINK: string = env.STORE_LINK || '';
 export const SECOND_REPORT_HOST: string = env.SECOND_REPORT_HOST || SITE_HOST;
+/** The referral page's paragraph: the subscription's prices and the support line. */
+export const MONTHLY_PRICE: string = env.SITE_MONTHLY_PRICE || '1,500';
+export const YEARLY_PRICE: string = env.SITE_YEARLY_PRICE || '15,000';
+export const SUPPORT_PHONE: string = env.SITE_SUPPORT_PHONE || '0700 123 456';
 /** The service's test till, which the pay screens name while a channel is set to "trial_till". */
 export const TEST_TILL_NUMBER: string = env.SITE_TEST_TILL_NUMBER || '600100';

@@ -2,13 +2,16 @@
 import { accounts } from './accounts.mjs';
 import { billBusiness } from './bill-business.mjs';
 import { closingScripts } from './closing.mjs';
+import { houseGets, houses } from './houses.mjs';
 import { invoices } from './invoices.mjs';
 import { payments } from './payments.mjs';
+import { referralScripts } from './referral.mjs';
 import { rentReports } from './rent-reports.mjs';
 import { rentalHome } from './rental-home.mjs';
 import { sellingScripts } from './selling.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
+import { staff } from './staff.mjs';
 import { tenants } from './tenants.mjs';
 
 export const scripts = {
@@ -22,5 +25,11 @@ export const scripts = {
   ...billBusiness,
   ...closingScripts,
   ...rentReports,
+  ...houses,
+  ...referralScripts,
+  ...staff,
   ...sellingScripts,
 };
+
+/** Scripts answered to a GET without body (the public lists); every other one takes a POST. */
+export const getScripts = new Set([...houseGets]);

@@ -1,0 +1,70 @@
+import { html, LitElement, type TemplateResult } from 'lit';
+import './site-picker';
+import type { BuildingListEntry } from '../data/lists';
+import { provider } from '../shell/provider-instance';
+import type { PickRow } from './site-picker';
+
+/** The property a page shows: an entry of the shared list, or the record's own property before it came. */
+export interface PropertyValue {
+  id: unknown;
+  name?: unknown;
+}
+
+/**
+ * The searchable picker over the shared property list of the provider, read afresh whenever that list
+ * changes. It shows `current` from the start, by its own name until the list holds it, and fires `pick`
+ * with the chosen entry; it posts and stores nothing itself.
+ *
+ * A page on a pick, in this order: empty what it shows for the previous property (so no write pairs those
+ * rows with the new id), take the entry's id and fetch for it, then `storeProperty(entry)`, which leaves
+ * the record alone for the "all" entry. At first show it calls `refillProperties(withAll)`.
+ */
+export class PropertyPicker extends LitElement {
+  static override properties = {
+    current: { attribute: false },
+    label: { attribute: false },
+  };
+
+  current: PropertyValue | undefined;
+  label = '';
+  private readonly prov = provider();
+  private readonly redraw = () => this.requestUpdate();
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.prov.addEventListener('change', this.redraw);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.prov.removeEventListener('change', this.redraw);
+  }
+
+  private picked(row: PickRow): void {
+    this.current = row;
+    this.dispatchEvent(new CustomEvent<BuildingListEntry>('pick', { detail: row as BuildingListEntry }));
+  }
+
+  protected override render(): TemplateResult {
+    const name = this.current?.name;
+    return html`<site-picker
+      .items=${this.prov.buildings}
+      .value=${this.current?.id}
+      .label=${this.label}
+      .placeholder=${name === undefined || name === null ? '' : String(name)}
+      @pick=${(e: CustomEvent<PickRow>) => this.picked(e.detail)}
+    ></site-picker>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'property-picker': PropertyPicker;
+  }
+}
+
+customElements.get('property-picker') || customElements.define('property-picker', PropertyPicker);

@@ -1,0 +1,136 @@
+import { html, nothing } from 'lit';
+import '../../platform/controls';
+import { dialogHeader } from '../../components/headers';
+import { housePictures, pictureStyles } from '../../components/house-pictures';
+import { adoptStyles } from '../../components/styles';
+import type { HousePicture } from '../../data/houses';
+import { choosePhoto, takePhoto, uploadPhoto } from '../../platform/camera';
+import { messageBox, showLoader, toast } from '../../platform/overlays';
+import { Page } from '../../shell/page';
+
+const CSS = `
+vacantmobile-page .photos { display: flex; flex-wrap: wrap; }
+vacantmobile-page .photos ion-card { width: calc(50% - 20px); }
+vacantmobile-page .photos img { display: block; width: 100%; }
+`;
+
+const JPEG_PREFIX = 'data:image/jpeg;base64,';
+
+export class VacantmobilePage extends Page {
+  hid: unknown;
+  house_pics: HousePicture[] = [];
+  /** Photos taken or picked and not yet sent, newest first; one leaves once its own upload went through. */
+  photos: string[] = [];
+
+  protected override createRenderRoot(): HTMLElement {
+    pictureStyles();
+    adoptStyles(CSS);
+    return super.createRenderRoot();
+  }
+
+  protected override first_show(): void {
+    this.hid = this.params.hid;
+    if (this.hid === undefined || this.hid === null) return;
+    this.requestUpdate();
+    void this.get_pics();
+  }
+
+  async get_pics(): Promise<void> {
+    const isLatest = this.latest('pics');
+    const reply = await this.post<HousePicture[]>('get_house_pics.php', {
+      jwt: this.user.jwt,
+      hid: this.hid,
+    });
+    if (reply === undefined || !isLatest()) return;
+    this.house_pics = Array.isArray(reply) ? reply : [];
+    this.requestUpdate();
+  }
+
+  del(url: unknown, id: unknown): Promise<void> {
+    return this.guard(`del:${String(id)}`, async () => {
+      const reply = await this.post<unknown[]>('del_housepics.php', { jwt: this.user.jwt, url, id });
+      if (reply === undefined) return;
+      void this.get_pics();
+      void toast(Array.isArray(reply) ? reply[0] : undefined, 3000);
+    });
+  }
+
+  takePhoto(): Promise<void> {
+    return this.addPhoto(() => takePhoto({ saveToAlbum: true }));
+  }
+
+  gallery(): Promise<void> {
+    return this.addPhoto(() => choosePhoto({ saveToAlbum: true }));
+  }
+
+  private async addPhoto(get: () => Promise<string | undefined>): Promise<void> {
+    let base64: string | undefined;
+    try {
+      base64 = await get();
+    } catch (err) {
+      void messageBox(err instanceof Error ? err.message : String(err));
+      return;
+    }
+    if (!base64) return;
+    this.photos.push(JPEG_PREFIX + base64);
+    this.photos.reverse();
+    this.requestUpdate();
+  }
+
+  uploadImages(): Promise<void> {
+    return this.guard('upload', async () => {
+      const loader = showLoader('Uploading...');
+      const url = `${this.prov.php}upload_mobile_hse_pics.php`;
+      const name = `${this.hid === undefined || this.hid === null ? '' : String(this.hid)}.jpg`;
+      const jwt = this.user.jwt === undefined ? '' : String(this.user.jwt);
+      const transfers = [...this.photos].map(async (photo) => {
+        const sent = await uploadPhoto(url, photo, { field: 'image', name }, { jwt });
+        if (!sent.ok) {
+          void messageBox(sent.error);
+          return;
+        }
+        // Sent once: a later tap sends only what has not gone yet.
+        const at = this.photos.indexOf(photo);
+        if (at >= 0) this.photos.splice(at, 1);
+        this.requestUpdate();
+        void toast('Photo has been uploaded', 5000);
+        void this.get_pics();
+      });
+      // Every transfer has started: the overlay goes without waiting for them.
+      loader.dismiss();
+      await Promise.all(transfers);
+    });
+  }
+
+  protected override render() {
+    const ready = this.hid !== undefined && this.hid !== null;
+    return html`${dialogHeader('ADD PICTURES', () => void this.dismiss())}
+      <ion-content class="ion-padding">
+        ${
+          ready
+            ? html`<ion-button expand="block" @click=${() => this.takePhoto()}>Take Picture</ion-button>
+                <ion-button expand="block" @click=${() => this.gallery()}>Upload from gallery</ion-button>
+                ${
+                  this.photos.length
+                    ? html`<ion-button ?disabled=${this.isBusy('upload')} @click=${() => this.uploadImages()}
+                        >Upload Pictures</ion-button
+                      >`
+                    : nothing
+                }
+                <div class="photos">
+                  ${this.photos.map(
+                    (p, i) => html`<ion-card><img src=${p} alt="New photo ${i + 1}" /></ion-card>`,
+                  )}
+                </div>
+                <h4>Existing Pictures</h4>
+                ${housePictures(
+                  this.house_pics,
+                  (p) => this.del(p.url, p.id),
+                  (p) => this.isBusy(`del:${String(p.id)}`),
+                )}`
+            : nothing
+        }
+      </ion-content>`;
+  }
+}
+customElements.define('vacantmobile-page', VacantmobilePage);
