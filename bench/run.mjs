@@ -380,6 +380,57 @@ SCENARIOS.push(
   },
 );
 
+/** A large property's houses for the SMS hub, `n` long, every tenth vacant. */
+const smsHouses = (n) =>
+  Array.from({ length: n }, (_, i) =>
+    i % 10 === 9
+      ? { id: '', name: '', house_id: String(3000 + i), house_number: `H${String(i + 1).padStart(4, '0')}` }
+      : {
+          id: String(6000 + i),
+          name: `Tenant ${i + 1}`,
+          fname: 'Tenant',
+          phone: `07${String(10000000 + i)}`,
+          house_id: String(3000 + i),
+          house_number: `H${String(i + 1).padStart(4, '0')}`,
+          unpaid: i % 4,
+        },
+  );
+
+/** A property's sent SMS, `n` long, newest first. */
+const sentSms = (n) =>
+  Array.from({ length: n }, (_, i) => ({
+    sms_type: i % 2 ? 'Blast' : 'Rent Reminder',
+    date_sent: `2027-01-${String(1 + (i % 28)).padStart(2, '0')} 09:00:00`,
+    tenant_name: `Tenant ${i + 1}`,
+    tid: String(6000 + i),
+    send_status: 'Sent',
+    delivery_status: i % 9 ? 'Delivered' : 'Undelivered',
+    failure_reason: i % 9 ? '' : 'Absent subscriber',
+    cost: '0.80',
+    msg: `Message ${n - i}`,
+  }));
+
+SCENARIOS.push(
+  {
+    name: 'SMS hub of 2,000 houses sorted by number (Send SMS To Tenants)',
+    user: ADMIN,
+    start: '/',
+    prepare: answer('get_tenants_for_sms.php', () => smsHouses(2000)),
+    act: tapText('Send SMS To Tenants'),
+    script: 'get_tenants_for_sms.php',
+    drawn: { within: 'reminder-page data-table', text: 'H0001' },
+  },
+  {
+    name: 'sent SMS log of 2,000 messages (SMSes Sent)',
+    user: ADMIN,
+    start: '/',
+    prepare: answer('fetch_tenant_messages.php', () => sentSms(2000)),
+    act: tapText('SMSes Sent'),
+    script: 'fetch_tenant_messages.php',
+    drawn: { within: 'tenantmessages-page data-table', text: 'Message 2000' },
+  },
+);
+
 /** The plots of a project `n` plots long, half of them sold, as get_plots.php answers it. */
 const plots = (n) => ({
   plots: Array.from({ length: n }, (_, i) => ({

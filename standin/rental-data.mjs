@@ -76,10 +76,13 @@ export function rental(state) {
         sales_person: ['manage_buyers'],
         director: ['view_sales_reports', 'view_payment_records'],
       },
-      smsBalance: { 1: '1,250', 4: '0' },
+      smsBalance: { 1: '1,250', 4: '0', 8: '40' },
       customNames: { 1: 'SUNRISE LETTINGS' },
-      /** The agencies' own SMS sender settings. */
-      senders: { 1: { custom_sender_id_enabled: true, sms_username: 'sunrise_sms' } },
+      /** The agencies' own SMS sender settings: the Bill Manager's agency sends under its own id. */
+      senders: {
+        1: { custom_sender_id_enabled: false, sms_username: 'sunrise_sms' },
+        2: { custom_sender_id_enabled: true, sms_username: 'cleancity' },
+      },
       /** The paybills each agency may attach to a property. */
       paybills: {
         1: [

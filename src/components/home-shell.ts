@@ -3,6 +3,7 @@ import { personCircle } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
 import '../platform/controls';
 import type { AdminType } from '../data/session';
+import type { SenderSettings, SmsBalance } from '../data/sms';
 import * as nav from '../platform/nav';
 import { Page } from '../shell/page';
 import { RED_ON_DARK } from './headers';
@@ -26,19 +27,6 @@ export type HomeTile<C extends string = string> = {
       show: () => boolean;
     }
 );
-
-/** Reply of fetch_sms_balance.php: the agency's SMS credit, shown as sent. */
-export interface SmsBalance {
-  bal?: unknown;
-}
-
-/** Reply of check_custom_name.php. */
-export interface SenderSettings {
-  custom_agency_name_enabled?: unknown;
-  custom_agency_name?: unknown;
-  custom_sender_id_enabled?: unknown;
-  sms_username?: unknown;
-}
 
 export interface HomeView {
   /** Left of the bar, shown in capitals. */

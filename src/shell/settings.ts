@@ -13,3 +13,9 @@ export const YEARLY_PRICE: string = env.SITE_YEARLY_PRICE || '15,000';
 export const SUPPORT_PHONE: string = env.SITE_SUPPORT_PHONE || '0700 123 456';
 /** The service's test till, which the pay screens name while a channel is set to "trial_till". */
 export const TEST_TILL_NUMBER: string = env.SITE_TEST_TILL_NUMBER || '600100';
+/** The paybill into which agencies that send under a sender id of their own pay for SMS. */
+export const sms_topup_paybill: string = env.SITE_SMS_TOPUP_PAYBILL || '4051453';
+/** The demonstration agency, whose tenant SMS switch stays as it is. */
+export const demo_agency_id: string = env.SITE_DEMO_AGENCY_ID || '1000';
+/** An agency that buys no SMS credit in the app. */
+export const sms_purchase_hidden_agency_id: string = env.SITE_SMS_PURCHASE_HIDDEN_AGENCY_ID || '1001';

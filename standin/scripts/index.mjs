@@ -11,6 +11,7 @@ import { rentalHome } from './rental-home.mjs';
 import { sellingScripts } from './selling.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
+import { sms } from './sms.mjs';
 import { staff } from './staff.mjs';
 import { tenants } from './tenants.mjs';
 
@@ -28,6 +29,7 @@ export const scripts = {
   ...houses,
   ...referralScripts,
   ...staff,
+  ...sms,
   ...sellingScripts,
 };
 
