@@ -431,6 +431,37 @@ SCENARIOS.push(
   },
 );
 
+/** The plots of a project `n` plots long, half of them sold, as get_plots.php answers it. */
+const plots = (n) => ({
+  plots: Array.from({ length: n }, (_, i) => ({
+    id: String(50000 + i),
+    size: '50 * 100',
+    price: 450000,
+    title_number: i % 5 ? `KJD/${i + 1}` : '',
+    area: '0.05 HA',
+    type: 'plots',
+    docs:
+      i % 3
+        ? []
+        : [{ id: String(i), doc_name: 'title deed', doc_link: `https://files.example.com/${i}.pdf` }],
+    buyer: i % 2 ? [{ id: String(70000 + i), name: `Buyer ${i + 1}` }] : [],
+  })),
+  numberOfPlots: n,
+});
+
+SCENARIOS.push({
+  name: "project's 2,000 plots (add/manage plots from the project list)",
+  user: sampleRecord('seller@example.com', { pid: '31', project_name: 'Green Acres' }),
+  start: '/',
+  prepare: answering('get_plots.php', plots(2000)),
+  act: async (page) => {
+    await tapText('Manage Projects')(page);
+    await page.getByRole('button', { name: 'add/manage plots' }).first().click();
+  },
+  script: 'get_plots.php',
+  drawn: { within: 'add-plots-page .unit-table', text: 'Buyer 2 -' },
+});
+
 const fmt = (n) => (typeof n === 'number' ? n.toFixed(1) : String(n));
 
 const { close } = await startStandin({ port: PORT, quiet: true });

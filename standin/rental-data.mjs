@@ -32,6 +32,8 @@ export function rental(state) {
           payment_option: 'equity_bank_paybill',
         },
         { id: '14', name: 'Amani Gardens', aid: '7', agency_name: 'Amani Homes' },
+        // The selling agency lets property too: its staff may switch to the rental side.
+        { id: '15', name: 'Prime Court', aid: '3', agency_name: 'Prime Plots', payment_option: 'off' },
       ],
       businesses: [
         {

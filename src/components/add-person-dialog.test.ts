@@ -236,7 +236,7 @@ describe.each(USER_DIALOGS)('$page', (d) => {
     provider().claims = held;
     const page = await open(d.user(usertype));
     // Refused, the start page becomes the root (and routes the record on to its home).
-    if (!admitted) await until(() => stack().length > 0);
+    if (!admitted) await until(() => stack().length === 1);
     expect(stack()).toHaveLength(admitted ? 0 : 1);
     expect(page.querySelector('.form-table') !== null).toBe(admitted);
     expect(server().to(d.list.script)).toHaveLength(admitted ? 1 : 0);

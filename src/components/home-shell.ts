@@ -7,6 +7,7 @@ import type { SenderSettings, SmsBalance } from '../data/sms';
 import * as nav from '../platform/nav';
 import { Page } from '../shell/page';
 import { RED_ON_DARK } from './headers';
+import { linkButton } from './link-button';
 
 addIcons({ personCircle });
 
@@ -38,6 +39,8 @@ export interface HomeView {
   greeting: unknown;
   /** The SMS credit line, with the text of its buy link; left out for users who may not buy. */
   sms?: { buy: string };
+  /** A link under the credit line, such as a switch to another product. */
+  link?: { text: string; tap: () => void };
   notice?: string;
   tiles: HomeTile[];
 }
@@ -149,6 +152,7 @@ export abstract class HomeShell extends Page {
               </p>`
             : nothing
         }
+        ${view.link ? html`<p class="home-link">${linkButton(view.link.text, view.link.tap)}</p>` : nothing}
         ${view.notice ? html`<p class="home-notice">${view.notice}</p>` : nothing}
         <ion-grid>
           <ion-row>

@@ -8,6 +8,7 @@ import { payments } from './payments.mjs';
 import { referralScripts } from './referral.mjs';
 import { rentReports } from './rent-reports.mjs';
 import { rentalHome } from './rental-home.mjs';
+import { sellingScripts } from './selling.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
 import { sms } from './sms.mjs';
@@ -29,6 +30,7 @@ export const scripts = {
   ...referralScripts,
   ...staff,
   ...sms,
+  ...sellingScripts,
 };
 
 /** Scripts answered to a GET without body (the public lists); every other one takes a POST. */

@@ -32,8 +32,8 @@ describe('seller users page gate', () => {
     if (!admitted) await until(() => !stack().includes('SellingUsersPage'));
     expect(stack().includes('SellingUsersPage')).toBe(admitted);
     expect(server().to('get_users.php')).toHaveLength(admitted ? 1 : 0);
-    // The fresh list is asked for either way.
-    expect(server().to('getClaims.php')).toHaveLength(1);
+    // The fresh list is asked for either way, first (the home a refused user lands on asks again).
+    expect(server().scripts()[0]).toBe('getClaims.php');
   });
 
   it('decides on the list held when it opens, not on the fresh one', async () => {
