@@ -377,6 +377,160 @@ SCENARIOS.push(
   },
 );
 
+/** A marketer credited for 2,000 agency-months, with as many agencies referred. */
+const WALLET_2000 = {
+  bal: 20001,
+  total_comm: '1,200,000',
+  myagencies: Array.from({ length: 2000 }, (_, i) => ({
+    name: `Agency ${i + 1}`,
+    sub: 1500,
+    type: 'rent',
+    num_properties: 3,
+    num_houses: 40,
+    num_tenants: 38,
+    unpaid_invoices: i % 5,
+    manager_name: `Manager ${i + 1}`,
+    manager_phone: String(712000000 + i),
+    manager_email: `m${i + 1}@example.com`,
+    signed_up: '2026-03-14',
+  })),
+  comms: Array.from({ length: 2000 }, (_, i) => ({
+    agency: `Agency ${i + 1}`,
+    amount: '600',
+    month: 'Dec 2026',
+  })),
+  requests: [],
+};
+
+/** The operator's month over 2,000 unpaid properties, paid ones and agencies. */
+const OPERATOR_2000 = {
+  paid: Array.from({ length: 2000 }, (_, i) => ({ bname: `Paid ${i + 1}`, amount: '1,500' })),
+  total_paid: '3,000,000',
+  profit: '1,800,000',
+  unpaid: Array.from({ length: 2000 }, (_, i) => ({
+    bname: `Unpaid ${i + 1}`,
+    month: 'Dec 2026',
+    amount: '1,500',
+  })),
+  total_unpaid: '3,000,000',
+  marketters: [{ name: 'Brian Kibet', agencies: 2 }],
+  requests: Array.from({ length: 2000 }, (_, i) => ({
+    id: String(i + 1),
+    mname: `Marketer ${i + 1}`,
+    amount: 1512,
+  })),
+  agencies: Array.from({ length: 2000 }, (_, i) => ({
+    name: `Agency ${i + 1}`,
+    agency_type: 'rent',
+    agency_property_count: 3,
+    agency_tenant_count: 38,
+  })),
+  agency_count: 2000,
+  total_properties: 6000,
+  total_tenant_count: 76000,
+};
+
+SCENARIOS.push(
+  {
+    name: 'wallet of 2,000 agencies and commissions (referral page)',
+    user: sampleRecord('marketer@example.com'),
+    start: '/',
+    prepare: answering('getMarketter.php', WALLET_2000),
+    script: 'getMarketter.php',
+    drawn: { within: 'refer-page table.refer-agencies', text: 'Agency 1' },
+  },
+  {
+    name: 'operator console, four plain tables of 2,000 rows',
+    user: sampleRecord('operator@example.com'),
+    start: '/',
+    prepare: answering('get_vantor_dets.php', OPERATOR_2000),
+    script: 'get_vantor_dets.php',
+    drawn: { within: 'vantor-page .vantor-requests', text: 'Marketer 1' },
+  },
+);
+
+/** A large property's houses for the SMS hub, `n` long, every tenth vacant. */
+const smsHouses = (n) =>
+  Array.from({ length: n }, (_, i) =>
+    i % 10 === 9
+      ? { id: '', name: '', house_id: String(3000 + i), house_number: `H${String(i + 1).padStart(4, '0')}` }
+      : {
+          id: String(6000 + i),
+          name: `Tenant ${i + 1}`,
+          fname: 'Tenant',
+          phone: `07${String(10000000 + i)}`,
+          house_id: String(3000 + i),
+          house_number: `H${String(i + 1).padStart(4, '0')}`,
+          unpaid: i % 4,
+        },
+  );
+
+/** A property's sent SMS, `n` long, newest first. */
+const sentSms = (n) =>
+  Array.from({ length: n }, (_, i) => ({
+    sms_type: i % 2 ? 'Blast' : 'Rent Reminder',
+    date_sent: `2027-01-${String(1 + (i % 28)).padStart(2, '0')} 09:00:00`,
+    tenant_name: `Tenant ${i + 1}`,
+    tid: String(6000 + i),
+    send_status: 'Sent',
+    delivery_status: i % 9 ? 'Delivered' : 'Undelivered',
+    failure_reason: i % 9 ? '' : 'Absent subscriber',
+    cost: '0.80',
+    msg: `Message ${n - i}`,
+  }));
+
+SCENARIOS.push(
+  {
+    name: 'SMS hub of 2,000 houses sorted by number (Send SMS To Tenants)',
+    user: ADMIN,
+    start: '/',
+    prepare: answer('get_tenants_for_sms.php', () => smsHouses(2000)),
+    act: tapText('Send SMS To Tenants'),
+    script: 'get_tenants_for_sms.php',
+    drawn: { within: 'reminder-page data-table', text: 'H0001' },
+  },
+  {
+    name: 'sent SMS log of 2,000 messages (SMSes Sent)',
+    user: ADMIN,
+    start: '/',
+    prepare: answer('fetch_tenant_messages.php', () => sentSms(2000)),
+    act: tapText('SMSes Sent'),
+    script: 'fetch_tenant_messages.php',
+    drawn: { within: 'tenantmessages-page data-table', text: 'Message 2000' },
+  },
+);
+
+/** The plots of a project `n` plots long, half of them sold, as get_plots.php answers it. */
+const plots = (n) => ({
+  plots: Array.from({ length: n }, (_, i) => ({
+    id: String(50000 + i),
+    size: '50 * 100',
+    price: 450000,
+    title_number: i % 5 ? `KJD/${i + 1}` : '',
+    area: '0.05 HA',
+    type: 'plots',
+    docs:
+      i % 3
+        ? []
+        : [{ id: String(i), doc_name: 'title deed', doc_link: `https://files.example.com/${i}.pdf` }],
+    buyer: i % 2 ? [{ id: String(70000 + i), name: `Buyer ${i + 1}` }] : [],
+  })),
+  numberOfPlots: n,
+});
+
+SCENARIOS.push({
+  name: "project's 2,000 plots (add/manage plots from the project list)",
+  user: sampleRecord('seller@example.com', { pid: '31', project_name: 'Green Acres' }),
+  start: '/',
+  prepare: answering('get_plots.php', plots(2000)),
+  act: async (page) => {
+    await tapText('Manage Projects')(page);
+    await page.getByRole('button', { name: 'add/manage plots' }).first().click();
+  },
+  script: 'get_plots.php',
+  drawn: { within: 'add-plots-page .unit-table', text: 'Buyer 2 -' },
+});
+
 const fmt = (n) => (typeof n === 'number' ? n.toFixed(1) : String(n));
 
 const { close } = await startStandin({ port: PORT, quiet: true });

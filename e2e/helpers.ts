@@ -91,3 +91,13 @@ export async function expectAccessible(page: Page, exclude: string[] = []): Prom
     serious.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
   ).toEqual([]);
 }
+
+/**
+ * Reads a toast, then closes it: a toast that starts fading while a screen is checked has no fixed
+ * contrast, and it would only cover what the next step taps.
+ */
+export async function toastSays(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-toast', { hasText: text })).toBeVisible();
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())));
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+}

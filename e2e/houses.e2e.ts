@@ -1,20 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, stackNames, withStoredUser } from './helpers';
+import { expectAccessible, stackNames, toastSays, withStoredUser } from './helpers';
 
 // The second sample agency belongs to these roads alone, so their changes meet no other road's data.
 const ADMIN = sampleRecord('amani@example.com', { building: '14', building_name: 'Amani Gardens' });
 
 const tile = (page: Page, title: string) => page.locator('.home-tile', { hasText: title });
-/**
- * Reads a toast, then closes it: a toast that starts fading while a screen is checked has no fixed
- * contrast, and it would only cover what the next step taps.
- */
-async function toastSays(page: Page, text: string): Promise<void> {
-  await expect(page.locator('ion-toast', { hasText: text })).toBeVisible();
-  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())));
-  await expect(page.locator('ion-toast')).toHaveCount(0);
-}
 
 async function back(page: Page, to: string[]): Promise<void> {
   await page

@@ -131,6 +131,8 @@ export function paymentData(state) {
       ].map((r) => ({ ...r, row: { date: stamp(r.day), ...r.row } })),
       /** The status text of each prompt or payment asked about, by the id that status.php is given. */
       statuses: {},
+      /** Prompts the payer has still to answer, by id: each settles when its status is next asked for. */
+      pending: {},
       /** SMS sent to tenants, by tenant id. */
       messages: { 107: tenantMessages(now) },
       uploads: [],
@@ -142,4 +144,24 @@ export function paymentData(state) {
 /** Sets what status.php answers for a prompt's id (the prompts of other areas set theirs here too). */
 export function setPaymentStatus(state, iid, text) {
   paymentData(state).statuses[String(iid)] = text;
+}
+
+/**
+ * A prompt that the payer answers by the next time its status is asked for: `settle` runs then, once,
+ * and gives the status text from then on.
+ */
+export function setPromptPending(state, iid, settle) {
+  paymentData(state).pending[String(iid)] = settle;
+}
+
+/** What status.php answers for an id: a pending prompt settles first. */
+export function paymentStatus(state, iid) {
+  const data = paymentData(state);
+  const key = String(iid);
+  const settle = data.pending[key];
+  if (settle) {
+    delete data.pending[key];
+    data.statuses[key] = settle();
+  }
+  return data.statuses[key];
 }

@@ -32,6 +32,8 @@ export function rental(state) {
           payment_option: 'equity_bank_paybill',
         },
         { id: '14', name: 'Amani Gardens', aid: '7', agency_name: 'Amani Homes' },
+        // The selling agency lets property too: its staff may switch to the rental side.
+        { id: '15', name: 'Prime Court', aid: '3', agency_name: 'Prime Plots', payment_option: 'off' },
       ],
       businesses: [
         {
@@ -69,11 +71,18 @@ export function rental(state) {
         custom_user_1: ['bill_manage_customers'],
         custom_user_2: [],
         Bill_Manager_Zero: [],
+        // The seller staff roles; the seller administrator holds every right by its type.
+        seller_cashier: ['create_invoices', 'mark_seller_invoice_paid', 'view_payment_records'],
+        sales_person: ['manage_buyers'],
+        director: ['view_sales_reports', 'view_payment_records'],
       },
-      smsBalance: { 1: '1,250', 4: '0' },
+      smsBalance: { 1: '1,250', 4: '0', 8: '40' },
       customNames: { 1: 'SUNRISE LETTINGS' },
-      /** The agencies' own SMS sender settings. */
-      senders: { 1: { custom_sender_id_enabled: true, sms_username: 'sunrise_sms' } },
+      /** The agencies' own SMS sender settings: the Bill Manager's agency sends under its own id. */
+      senders: {
+        1: { custom_sender_id_enabled: false, sms_username: 'sunrise_sms' },
+        2: { custom_sender_id_enabled: true, sms_username: 'cleancity' },
+      },
       /** The paybills each agency may attach to a property. */
       paybills: {
         1: [

@@ -137,6 +137,14 @@ export const ACCOUNTS = [
     agency_id: '7',
     agency_name: 'Amani Homes',
   },
+  // A second letting agency, without properties yet, that buys SMS credit by M-Pesa.
+  {
+    email: 'coast@example.com',
+    name: 'Halima Said',
+    usertype: 'Building Manager',
+    agency_id: '8',
+    agency_name: 'Coast Rentals',
+  },
 ];
 
 const sampleAccounts = () =>

@@ -34,6 +34,8 @@ export interface FieldRow<R> {
   control: Control;
   field: keyof R & string;
   visible?: (record: R) => boolean;
+  /** Shown with its value but not to be changed. */
+  disabled?: boolean;
   /** The control's accessible name where the label is not plain text. */
   name?: string;
 }
@@ -78,6 +80,7 @@ function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateR
         type=${c.kind}
         aria-label=${aria}
         placeholder=${c.placeholder || nothing}
+        ?disabled=${row.disabled === true}
         .value=${value === undefined || value === null ? '' : String(value)}
         @ionInput=${(e: CustomEvent<{ value?: string | null }>) => set(e.detail.value ?? '')}
       ></ion-input>`;
@@ -88,6 +91,7 @@ function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateR
         .ui=${c.ui}
         .multiple=${c.multiple === true}
         .options=${c.options}
+        .disabled=${row.disabled === true}
         .value=${value}
         @change=${(e: CustomEvent<{ value: unknown }>) => set(e.detail.value)}
       ></choice-select>`;
@@ -96,6 +100,7 @@ function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateR
       const off = 'off' in c ? c.off : false;
       return html`<ion-toggle
         aria-label=${aria}
+        ?disabled=${row.disabled === true}
         .checked=${value === on}
         @ionChange=${(e: CustomEvent<{ checked: boolean }>) => set(e.detail.checked ? on : off)}
       ></ion-toggle>`;

@@ -3,9 +3,11 @@ import { personCircle } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
 import '../platform/controls';
 import type { AdminType } from '../data/session';
+import type { SenderSettings, SmsBalance } from '../data/sms';
 import * as nav from '../platform/nav';
 import { Page } from '../shell/page';
 import { RED_ON_DARK } from './headers';
+import { linkButton } from './link-button';
 
 addIcons({ personCircle });
 
@@ -26,19 +28,6 @@ export type HomeTile<C extends string = string> = {
     }
 );
 
-/** Reply of fetch_sms_balance.php: the agency's SMS credit, shown as sent. */
-export interface SmsBalance {
-  bal?: unknown;
-}
-
-/** Reply of check_custom_name.php. */
-export interface SenderSettings {
-  custom_agency_name_enabled?: unknown;
-  custom_agency_name?: unknown;
-  custom_sender_id_enabled?: unknown;
-  sms_username?: unknown;
-}
-
 export interface HomeView {
   /** Left of the bar, shown in capitals. */
   brand: string;
@@ -50,6 +39,8 @@ export interface HomeView {
   greeting: unknown;
   /** The SMS credit line, with the text of its buy link; left out for users who may not buy. */
   sms?: { buy: string };
+  /** A link under the credit line, such as a switch to another product. */
+  link?: { text: string; tap: () => void };
   notice?: string;
   tiles: HomeTile[];
 }
@@ -161,6 +152,7 @@ export abstract class HomeShell extends Page {
               </p>`
             : nothing
         }
+        ${view.link ? html`<p class="home-link">${linkButton(view.link.text, view.link.tap)}</p>` : nothing}
         ${view.notice ? html`<p class="home-notice">${view.notice}</p>` : nothing}
         <ion-grid>
           <ion-row>

@@ -27,8 +27,13 @@ function head<R>(columns: readonly PlainColumn<R>[]): TemplateResult {
   </thead>`;
 }
 
-function line<R>(columns: readonly PlainColumn<R>[], row: R, i: number): TemplateResult {
-  return html`<tr>
+function line<R>(
+  columns: readonly PlainColumn<R>[],
+  row: R,
+  i: number,
+  rowId?: (row: R) => unknown,
+): TemplateResult {
+  return html`<tr data-id=${rowId ? String(rowId(row) ?? '') : nothing}>
     ${columns.map(
       (c) =>
         html`<td class="${hide(c)} ${c.cellClass ? c.cellClass(row) : ''}">
@@ -38,16 +43,20 @@ function line<R>(columns: readonly PlainColumn<R>[], row: R, i: number): Templat
   </tr>`;
 }
 
-/** A table without paging, search or ordering, drawn whole in the order of its rows. */
+/**
+ * A table without paging, search or ordering, drawn whole in the order of its rows; with `rowId`, each
+ * row carries its record's id as `data-id`.
+ */
 export function plainTable<R>(
   columns: readonly PlainColumn<R>[],
   rows: readonly R[],
   cls = '',
+  rowId?: (row: R) => unknown,
 ): TemplateResult {
   return html`<table class="plain-table ${cls}">
     ${head(columns)}
     <tbody>
-      ${rows.map((row, i) => line(columns, row, i))}
+      ${rows.map((row, i) => line(columns, row, i, rowId))}
     </tbody>
   </table>`;
 }

@@ -10,8 +10,12 @@ import { Page } from '../shell/page';
 import type { Column } from './data-table';
 import { pageHeader } from './headers';
 import { iconButton } from './link-button';
+import { adoptStyles } from './styles';
 
 addIcons({ business, homeOutline });
+
+// The edit cell that takes a tap anywhere fills its table cell.
+const CSS = 'data-table td > .list-edit-cell { margin: -6px -8px; padding: 6px 8px; }';
 
 /** A record of an agency's list (a business, a project): what the list itself reads of it. */
 export interface ListRow {
@@ -57,6 +61,8 @@ export abstract class RecordListPage<R extends ListRow> extends Page {
   protected middleColumns(_rights: ListRights): Column<R>[] {
     return [];
   }
+  /** A tap anywhere in the edit cell opens the form, not only one on its icon. */
+  protected readonly editByCell: boolean = false;
 
   /** New columns rebuild the table, so they change only when the rights do. */
   private cols: { key: string; cols: Column<R>[] } | undefined;
@@ -119,7 +125,7 @@ export abstract class RecordListPage<R extends ListRow> extends Page {
       ...this.middleColumns(rights),
       {
         title: 'View / Edit',
-        cell: (r) => (rights.edit ? iconButton(pencil, 'View / Edit', () => this.editRow(r)) : html``),
+        cell: (r) => (rights.edit ? this.editCell(r) : html``),
       },
       {
         title: 'Delete',
@@ -131,6 +137,15 @@ export abstract class RecordListPage<R extends ListRow> extends Page {
     ];
     this.cols = { key, cols };
     return cols;
+  }
+
+  private editCell(r: R): TemplateResult {
+    if (!this.editByCell) return iconButton(pencil, 'View / Edit', () => this.editRow(r));
+    adoptStyles(CSS);
+    // The icon's own tap reaches the cell too, so it opens the form once.
+    return html`<div class="list-edit-cell tappable" @click=${() => this.editRow(r)}>
+      ${iconButton(pencil, 'View / Edit', () => undefined)}
+    </div>`;
   }
 
   protected listScreen(view: ListView): TemplateResult {

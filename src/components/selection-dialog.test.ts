@@ -58,6 +58,19 @@ const TWINS: Twin[] = [
       agency_name: 'Hill Trust',
     },
   },
+  {
+    name: 'SelectProjectPage',
+    title: 'SELECT PROJECT',
+    column: 'Project',
+    script: 'getprojects.php',
+    usertype: 'seller_cashier',
+    rows: [
+      { id: '31', name: 'Green Acres', agency_id: '3', agency_name: 'Prime Plots' },
+      { id: 52, name: 'Lake View', agency_id: '8', agency_name: 'Lake Estates' },
+    ],
+    pick: 'Lake View',
+    written: { pid: 52, project_name: 'Lake View', agency_id: '8', agency_name: 'Lake Estates' },
+  },
 ];
 
 const stored = () => JSON.parse(localStorage.getItem('user') ?? 'null') as unknown;

@@ -17,6 +17,31 @@ export interface ProductSwitchReply {
   agency_name?: string;
 }
 
+/** Where a seller's switch to the rental side leads. */
+export type RentalSwitch =
+  | { to: 'refused'; msg: unknown }
+  /** A new rental agency: the record is stored as it is and the app starts again. */
+  | { to: 'reload'; record: SessionUser }
+  /** A property is to be chosen for this record, a copy that nothing has stored yet. */
+  | { to: 'property'; record: SessionUser }
+  | { to: 'nowhere' };
+
+/** The step a product switch reply asks for, for the seller's `record` (which is not changed). */
+export function rentalSwitch(record: SessionUser, sw: ProductSwitchReply | null): RentalSwitch {
+  if (sw?.error === true) return { to: 'refused', msg: sw.msg };
+  const usertype = sw?.usertype;
+  if (usertype === 'Building Manager Zero') {
+    return {
+      to: 'reload',
+      record: { ...record, usertype, agency_id: sw?.agency_id, agency_name: sw?.agency_name },
+    };
+  }
+  if (usertype === 'Building Manager' || usertype === 'cashier') {
+    return { to: 'property', record: { ...record, usertype } };
+  }
+  return { to: 'nowhere' };
+}
+
 /** The new administrator's record, with the welcome mail the server composed for it. */
 export interface SignupReply extends SessionUser {
   /** Address of the welcome mail. */

@@ -73,3 +73,22 @@ export const addOwnerBody = (user: SessionUser, m: OwnerForm) => ({
   email: m.email,
   phone: m.phone,
 });
+
+/** The agency's businesses or projects as choices: the id as text, the name as label. */
+export const placeChoices = (rows: readonly { id: unknown; name?: unknown }[]) =>
+  rows.map((r) => ({
+    value: String(r.id),
+    label: r.name === undefined || r.name === null ? '' : String(r.name),
+  }));
+
+/** The body of the other products' add-user scripts: the form, then the agency. */
+export const addUserBody = (user: SessionUser, m: StaffForm) => ({
+  fname: m.fname,
+  jwt: user.jwt,
+  email: m.email,
+  phone: m.phone,
+  to: m.to,
+  select: m.select,
+  role: m.role,
+  aid: user.agency_id,
+});

@@ -1,16 +1,13 @@
 import { html } from 'lit';
-import type { FieldRow, Label } from '../components/form-engine';
+import type { FieldRow } from '../components/form-engine';
 import type { BusinessRecord } from './business';
 import { BUSINESS_CHANNELS, BUSINESS_KINDS } from './business';
-import { choices, dayChoices, percentChoices, YES_NO } from './choices';
+import { choices, dayChoices, optional, percentChoices, YES_NO } from './choices';
 import type { SessionUser } from './session';
 
 // The business form: its rows with their visibility, a new business's defaults and add_business.php's body.
 
 type Row = FieldRow<BusinessRecord>;
-
-/** A label followed by "- optional" in red. */
-const optional = (label: string): Label => html`${label} <ion-text color="danger">- optional</ion-text>`;
 
 const lateFeeOn = (r: BusinessRecord) => r.latefee_status === 'enabled';
 const channelIn =

@@ -1,4 +1,5 @@
 // Option lists that several forms offer alike (days of the month, yes or no, percentages, payment channels).
+import { html, type TemplateResult } from 'lit';
 import type { PaymentChannelMode } from './property';
 
 export interface Choice {
@@ -43,3 +44,7 @@ const CHANNEL_LABELS: Record<PaymentChannelMode, string> = {
 /** The payment channels a form offers, in its own order, each with its label. */
 export const channelChoices = (...order: PaymentChannelMode[]): Choice[] =>
   order.map((value) => ({ value, label: CHANNEL_LABELS[value] }));
+
+/** A form label followed by "- optional" in red. */
+export const optional = (label: string): TemplateResult =>
+  html`${label} <ion-text color="danger">- optional</ion-text>`;

@@ -35,3 +35,40 @@ export const SELLER_ROLES = [
 
 /** The staff roles that hold a claim list, by their key on the wire. */
 export type SellerRoleKey = 'seller_cashier' | 'sales_person' | 'director';
+
+/** The Roles block's staff roles, in its order, with its labels. */
+export const SELLER_STAFF_ROLES: readonly { role: SellerRoleKey; label: string }[] = [
+  { role: 'seller_cashier', label: 'Cashier :' },
+  { role: 'sales_person', label: 'Sales Person :' },
+  { role: 'director', label: 'Director :' },
+];
+
+/** The claims as every role's list offers them. */
+export const SELLING_CLAIM_CHOICES = SELLING_CLAIMS.map((c) => ({ value: c.claim, label: c.label }));
+
+/** The agency's claim lists by staff role, as get_users.php sends them. */
+export type SellerRoleClaimLists = Partial<Record<SellerRoleKey, string[]>>;
+
+/** A seller staff user, as get_users.php lists it. Lists nobody changed go back as they came. */
+export interface SellerUserRecord {
+  /** Sent as `uid`. */
+  uid: string | number;
+  name?: string;
+  /** The role value, sent as `role`. */
+  type?: string;
+  /** Ids of the projects the user manages. */
+  imanage?: (string | number)[];
+  /** The agency's projects offered for the row. */
+  agency_projects?: { id: string | number; name: string }[];
+  /** Ids of the rental properties the user manages, where the agency also lets. */
+  properties_imanage?: (string | number)[];
+  agency_buildings?: { id: string | number; name: string }[];
+}
+
+/** Reply of get_users.php. */
+export interface SellerUsersReply {
+  users?: SellerUserRecord[];
+  /** The agency runs the rental product as well. */
+  manager_seller?: boolean;
+  claims?: SellerRoleClaimLists;
+}

@@ -20,17 +20,31 @@ function stack(): HTMLIonNavElement {
   return navEl;
 }
 
-// The stack is taken when the call is made, so a page still loading lands on the stack it was asked for.
-export async function setRoot(name: string, params: Params = {}): Promise<void> {
-  const nav = stack();
-  const tag = await resolve(name);
-  await nav.setRoot(tag, { params, pageName: name });
+// Steps still under way (a page's module may still be loading); tests wait for them to end.
+const underWay = new Set<Promise<unknown>>();
+function track<T>(step: Promise<T>): Promise<T> {
+  underWay.add(step);
+  const done = () => underWay.delete(step);
+  step.then(done, done);
+  return step;
 }
 
-export async function push(name: string, params: Params = {}): Promise<void> {
+/** Resolves once no navigation step is under way any more. */
+export async function navSettled(): Promise<void> {
+  while (underWay.size) await Promise.allSettled([...underWay]);
+}
+
+// The stack is taken when the call is made, so a page still loading lands on the stack it was asked for.
+export function setRoot(name: string, params: Params = {}): Promise<void> {
   const nav = stack();
-  const tag = await resolve(name);
-  await nav.push(tag, { params, pageName: name });
+  return track(
+    resolve(name).then((tag) => nav.setRoot(tag, { params, pageName: name }).then(() => undefined)),
+  );
+}
+
+export function push(name: string, params: Params = {}): Promise<void> {
+  const nav = stack();
+  return track(resolve(name).then((tag) => nav.push(tag, { params, pageName: name }).then(() => undefined)));
 }
 
 /** Goes back one page; the last page of the stack is never given up. */

@@ -224,11 +224,6 @@ export async function loadPage(name: string): Promise<string> {
   return entry.tag;
 }
 
-/** Resolves once every page module asked for so far has loaded or failed (for tests and checks). */
-export function pagesLoaded(): Promise<void> {
-  return Promise.allSettled(loaded.values()).then(() => undefined);
-}
-
 /** Takes the page index while nothing else runs, once the first page is up, so the next page opens at once. */
 export function warmPageIndex(): void {
   const take = () => void pageIndex();

@@ -1,6 +1,6 @@
 // Opening pages the way the app does, and reading back what the screen shows.
 import * as nav from '../platform/nav';
-import { loadPage, pagesLoaded } from '../shell/registry';
+import { loadPage } from '../shell/registry';
 import { type FakeServer, installFakeServer, FakeServer as Server } from './fake-server';
 
 export interface Kit {
@@ -42,10 +42,9 @@ export const server = (): FakeServer => kit().server;
 export async function settle(rounds = 8): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await new Promise((r) => setTimeout(r, 0));
-    // A page module still loading (on a busy machine, say) holds the round: a page handing over to
-    // another is not counted as done before the other is there.
-    await pagesLoaded();
   }
+  // A page handed over to another (a failed gate, routing) waits for that page's module on a busy machine.
+  await nav.navSettled();
   const pages = document.querySelectorAll<HTMLElement & { updateComplete?: Promise<unknown> }>('[data-page]');
   await Promise.all([...pages].map((p) => p.updateComplete));
 }

@@ -25,7 +25,7 @@ function signups(state) {
 }
 
 /** The record the server hands out: the account without its secrets, with a fresh token. */
-function signedIn(state, account) {
+export function signedIn(state, account) {
   const jwt = randomBytes(16).toString('hex');
   state.tokens.set(jwt, account.id);
   const { password: _p, verified: _v, ...record } = account;

@@ -5,10 +5,14 @@ import { closingScripts } from './closing.mjs';
 import { houseGets, houses } from './houses.mjs';
 import { invoices } from './invoices.mjs';
 import { payments } from './payments.mjs';
+import { referralScripts } from './referral.mjs';
 import { rentReports } from './rent-reports.mjs';
 import { rentalHome } from './rental-home.mjs';
+import { sellingScripts } from './selling.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
+import { sms } from './sms.mjs';
+import { staff } from './staff.mjs';
 import { tenants } from './tenants.mjs';
 
 export const scripts = {
@@ -23,6 +27,10 @@ export const scripts = {
   ...closingScripts,
   ...rentReports,
   ...houses,
+  ...referralScripts,
+  ...staff,
+  ...sms,
+  ...sellingScripts,
 };
 
 /** Scripts answered to a GET without body (the public lists); every other one takes a POST. */

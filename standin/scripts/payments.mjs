@@ -1,6 +1,6 @@
 // The payment consoles' scripts (till allocation, paybill and bank listings) and the tenant's portal:
 // unpaid invoices, the M-Pesa prompt and its status, receipt uploads, receipts and messages.
-import { paymentData, setPaymentStatus } from '../payment-data.mjs';
+import { paymentData, paymentStatus, setPaymentStatus } from '../payment-data.mjs';
 import { accountOf, rental } from '../rental-data.mjs';
 
 const NOT_SIGNED_IN = { error: true, msg: 'Your session has expired. Sign in again.' };
@@ -222,7 +222,7 @@ export const payments = {
 
   'status.php'(body, state) {
     if (!accountOf(state, body.jwt)) return NOT_SIGNED_IN;
-    return [paymentData(state).statuses[String(body.iid)] ?? 'Payment not received yet'];
+    return [paymentStatus(state, body.iid) ?? 'Payment not received yet'];
   },
 
   'uploadPhoto.php'(body, state, log) {

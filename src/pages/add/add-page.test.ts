@@ -78,13 +78,12 @@ const texts = (root: ParentNode, selector: string) =>
     e.textContent?.replace(/[▲▼]/g, '').replace(/\s+/g, ' ').trim(),
   );
 const managerRow = (page: HTMLElement, uid: string) =>
-  page.querySelector<HTMLElement>(`tr[data-uid="${uid}"]`)!;
+  page.querySelector<HTMLElement>(`tr[data-id="${uid}"]`)!;
 const propertyRow = (page: HTMLElement, name: string) =>
   [...page.querySelectorAll<HTMLElement>('data-table tbody tr')].find((tr) =>
     tr.textContent?.includes(name),
   )!;
-const cross = (row: HTMLElement) =>
-  row.querySelector<HTMLElement>('button[aria-label="Delete manager"], button[aria-label="Delete property"]');
+const cross = (row: HTMLElement) => row.querySelector<HTMLElement>('button[aria-label^="Delete"]');
 
 /** The page shown in the topmost dialog and the parameters it was given. */
 function topDialog(): { name?: string; params?: Record<string, unknown> } {

@@ -1,12 +1,22 @@
 import { addIcons } from 'ionicons';
-import { arrowBack, business, close, home, homeOutline, pencil, personAdd } from 'ionicons/icons';
+import { arrowBack, business, home, homeOutline, pencil, personAdd } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
-import { live } from 'lit/directives/live.js';
 import '../../platform/controls';
-import '../../components/choice-select';
 import '../../components/data-table';
 import type { Column } from '../../components/data-table';
 import { iconButton } from '../../components/link-button';
+import type { PlainColumn } from '../../components/plain-table';
+import {
+  deleteCross,
+  listOf,
+  type RoleSection,
+  roleSelect,
+  rolesBlock,
+  sameId,
+  saveButton,
+  scopeSelect,
+  staffTable,
+} from '../../components/staff-users';
 import type {
   AgencyUserRecord,
   BuildingRecord,
@@ -26,21 +36,16 @@ import * as nav from '../../platform/nav';
 import { confirm, toast } from '../../platform/overlays';
 import { Page } from '../../shell/page';
 
-addIcons({ arrowBack, business, close, home, homeOutline, pencil, personAdd });
+addIcons({ arrowBack, business, home, homeOutline, personAdd });
 
 const ZERO = 'Building Manager Zero';
 
-const ROLES: { key: RoleKey; label: string }[] = [
-  { key: 'cashier', label: 'Cashier :' },
-  { key: 'field_officer', label: 'Field Officer :' },
-  { key: 'caretaker', label: 'Caretaker :' },
-  { key: 'landlord', label: 'Owner :' },
+const ROLES: RoleSection<RoleKey>[] = [
+  { role: 'cashier', label: 'Cashier :' },
+  { role: 'field_officer', label: 'Field Officer :' },
+  { role: 'caretaker', label: 'Caretaker :' },
+  { role: 'landlord', label: 'Owner :' },
 ];
-
-/** Ids arrive as numbers or texts. */
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 type Chooser = { header: string };
 
@@ -49,9 +54,6 @@ const ROLE_CHOICES = [
   { value: 'cashier', label: 'Cashier' },
 ];
 const CLAIM_CHOICES = RENTAL_CLAIMS.map((c) => ({ value: c.claim, label: c.label }));
-
-const saveButton = (save: () => void) =>
-  html`<button type="button" class="small-button" @click=${save}>save</button>`;
 
 export class AddPage extends Page {
   buildings: BuildingRecord[] = [];
@@ -173,11 +175,8 @@ export class AddPage extends Page {
     });
   }
 
-  /** Sends one role's list as the page holds it; a role with no list yet sends nothing. */
-  saveClaims(role: RoleKey) {
+  saveClaims(role: RoleKey, claims: string[]) {
     return this.guard(`claims:${role}`, async () => {
-      const claims = this.claims[role];
-      if (claims === undefined) return;
       const reply = await this.post<EditClaimsReply>('edit_claims.php', {
         user_type: role,
         jwt: this.user.jwt,
@@ -189,124 +188,60 @@ export class AddPage extends Page {
     });
   }
 
-  private chooser(
-    value: unknown,
-    options: { id: unknown; name: unknown }[] | undefined,
-    opts: Chooser,
-    choose: (ids: string[]) => void,
-  ): TemplateResult {
-    // The options carry each id as text, so a changed list holds texts; a held number still marks its option.
-    // Checked against the control itself: a load drops an unsaved pick even where the new row has no list.
-    return html`<choice-select
-      .multiple=${true}
-      .header=${opts.header}
-      .options=${(options ?? []).map((o) => ({ value: String(o.id), label: o.name }))}
-      .value=${live(value)}
-      @change=${(e: CustomEvent<{ value: string[] }>) => choose(e.detail.value)}
-    ></choice-select>`;
-  }
-
   private roles(): TemplateResult {
-    return html`<div class="roles">
-      <h4>Roles</h4>
-      <p>Administrator : Has all rights on the system</p>
-      ${ROLES.map(
-        ({ key, label }) => html`<div class="role" data-role=${key}>
-          <span>${label}</span>
-          <choice-select
-            .multiple=${true}
-            .header=${this.claimOptions.header}
-            .options=${CLAIM_CHOICES}
-            .value=${this.claims[key]}
-            @change=${(e: CustomEvent<{ value: string[] }>) => {
-              this.claims = { ...this.claims, [key]: e.detail.value };
-              this.requestUpdate();
-            }}
-          ></choice-select>
-          ${saveButton(() => this.saveClaims(key))}
-        </div>`,
-      )}
-    </div>`;
+    return rolesBlock({
+      roles: ROLES,
+      claims: CLAIM_CHOICES,
+      lists: this.claims,
+      header: this.claimOptions.header,
+      changed: () => this.requestUpdate(),
+      save: (key, list) => this.saveClaims(key, list),
+    });
   }
 
-  private managersTable(): TemplateResult {
-    const canSave = this.may('edit_users');
-    const canDelete = this.may('delete_users');
-    const seller = this.manager_seller === true;
+  private managerColumns(): PlainColumn<AgencyUserRecord>[] {
     const staff = (r: AgencyUserRecord) => r.type === 'cashier' || r.type === ADMIN.rental;
-    return html`<table class="managers plain-table">
-      <thead>
-        <tr>
-          <th>Name</th>
-          <th>Role</th>
-          <th class="hide-portrait">Properties Managed</th>
-          ${seller ? html`<th class="hide-portrait">Projects Managed</th>` : nothing}
-          ${canSave ? html`<th>Save Changes</th>` : nothing}
-          ${canDelete ? html`<th>Delete</th>` : nothing}
-        </tr>
-      </thead>
-      <tbody>
-        ${this.managers.map(
-          (r) => html`<tr data-uid=${String(r.uid)}>
-            <td>${r.name}</td>
-            <td>
-              <choice-select
-                class="role-select"
-                .header=${'Role'}
-                .ui=${'popover'}
-                .options=${ROLE_CHOICES}
-                .value=${r.type}
-                @change=${(e: CustomEvent<{ value: string }>) => {
-                  r.type = e.detail.value;
-                  this.requestUpdate();
-                }}
-              ></choice-select>
-            </td>
-            <td class="hide-portrait">
-              ${this.chooser(r.imanage, r.agency_buildings, this.selectOptions, (ids) => {
-                r.imanage = ids;
-              })}
-            </td>
-            ${
-              seller
-                ? html`<td class="hide-portrait">
-                    ${
-                      staff(r)
-                        ? this.chooser(
-                            r.projects_imanage,
-                            r.agency_projects,
-                            this.selectOptionsProjects,
-                            (ids) => {
-                              r.projects_imanage = ids;
-                            },
-                          )
-                        : nothing
-                    }
-                  </td>`
-                : nothing
-            }
-            ${
-              canSave
-                ? html`<td>
-                    ${r.type === 'finance_partner' ? nothing : saveButton(() => this.save_user(r))}
-                  </td>`
-                : nothing
-            }
-            ${
-              canDelete
-                ? html`<td>
-                    ${
-                      r.type === 'finance_partner' || sameId(r.uid, this.user.id)
-                        ? nothing
-                        : iconButton(close, 'Delete manager', () => this.del_manager(r.uid), 'danger')
-                    }
-                  </td>`
-                : nothing
-            }
-          </tr>`,
-        )}
-      </tbody>
-    </table>`;
+    const partner = (r: AgencyUserRecord) => r.type === 'finance_partner';
+    const cols: PlainColumn<AgencyUserRecord>[] = [
+      { title: 'Name', text: (r) => r.name },
+      { title: 'Role', cell: (r) => roleSelect(r, ROLE_CHOICES, () => this.requestUpdate()) },
+      {
+        title: 'Properties Managed',
+        hideIn: 'portrait',
+        cell: (r) =>
+          scopeSelect(r.imanage, r.agency_buildings, this.selectOptions.header, (ids) => {
+            r.imanage = ids;
+          }),
+      },
+    ];
+    if (this.manager_seller === true) {
+      cols.push({
+        title: 'Projects Managed',
+        hideIn: 'portrait',
+        cell: (r) =>
+          staff(r)
+            ? scopeSelect(r.projects_imanage, r.agency_projects, this.selectOptionsProjects.header, (ids) => {
+                r.projects_imanage = ids;
+              })
+            : html``,
+      });
+    }
+    if (this.may('edit_users')) {
+      cols.push({
+        title: 'Save Changes',
+        cell: (r) => (partner(r) ? html`` : saveButton(() => this.save_user(r))),
+      });
+    }
+    if (this.may('delete_users')) {
+      cols.push({
+        title: 'Delete',
+        cell: (r) =>
+          partner(r) || sameId(r.uid, this.user.id)
+            ? html``
+            : deleteCross('Delete manager', () => this.del_manager(r.uid)),
+      });
+    }
+    return cols;
   }
 
   private propertyColumns(): Column<BuildingRecord>[] {
@@ -330,7 +265,7 @@ export class AddPage extends Page {
         cell: (b) =>
           sameId(b.id, this.user.building)
             ? html``
-            : iconButton(close, 'Delete property', () => this.del(b.id, b.name), 'danger'),
+            : deleteCross('Delete property', () => this.del(b.id, b.name)),
       });
     }
     this.columns = { key, cols };
@@ -371,7 +306,7 @@ export class AddPage extends Page {
         }
         <h4>Property Managers for ${this.user.agency_name}</h4>
         ${this.isAdmin ? this.roles() : nothing}
-        ${this.managersTable()}
+        ${staffTable(this.managerColumns(), this.managers, (r) => r.uid)}
         <h4>My Properties</h4>
         <data-table
           .columns=${this.propertyColumns()}

@@ -1,4 +1,4 @@
-import { AddPersonDialog } from '../../components/add-person-dialog';
+import { AgencyPersonDialog } from '../../components/add-person-dialog';
 import { staffRows } from '../../components/person-rows';
 import {
   addStaffBody,
@@ -8,7 +8,7 @@ import {
   staffPropertiesBody,
 } from '../../data/agency-users';
 
-export class AddassistantmanagerPage extends AddPersonDialog<StaffForm> {
+export class AddassistantmanagerPage extends AgencyPersonDialog<StaffForm> {
   mgr: StaffForm = {};
   protected readonly heading = 'ADD MANAGER';
   protected readonly claim = 'add_managers';

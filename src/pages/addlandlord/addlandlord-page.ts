@@ -1,9 +1,9 @@
-import { AddPersonDialog } from '../../components/add-person-dialog';
+import { AgencyPersonDialog } from '../../components/add-person-dialog';
 import type { FormRow } from '../../components/form-engine';
 import { personRows } from '../../components/person-rows';
 import { addOwnerBody, type OwnerForm, ownerPropertiesBody, propertyChoices } from '../../data/agency-users';
 
-export class AddlandlordPage extends AddPersonDialog<OwnerForm> {
+export class AddlandlordPage extends AgencyPersonDialog<OwnerForm> {
   mgr: OwnerForm = {};
   protected readonly heading = 'ADD OWNER';
   protected readonly claim = 'add_landlord';

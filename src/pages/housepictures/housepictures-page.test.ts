@@ -43,6 +43,8 @@ describe('house picture list', () => {
       expect(server().to('fetch_pic_houses.php')).toEqual([]);
       return;
     }
+    // The device query before the list may load its module first.
+    await until(() => server().to('fetch_pic_houses.php').length > 0);
     expect(server().bodies('fetch_pic_houses.php')).toEqual([{ jwt: 'tok-1', bid: 11 }]);
   });
 

@@ -1,5 +1,5 @@
 import { html, nothing, type SVGTemplateResult, svg } from 'lit';
-import type { MsgReply, ProductSwitchReply } from '../../data/accounts';
+import { type MsgReply, type ProductSwitchReply, rentalSwitch } from '../../data/accounts';
 import { homeFor, isOneOf, SELLER_HOME_TYPES, type SessionUser } from '../../data/session';
 import { isApp, isIos, openExternal } from '../../platform/device';
 import * as nav from '../../platform/nav';
@@ -113,22 +113,12 @@ export class StartPage extends Page {
 
   /** A seller continues on the rental side, as the type the server grants. */
   private async switchProduct(id: unknown, reply: SessionUser): Promise<void> {
-    const sw = await this.post<ProductSwitchReply>('check_if_manager_seller.php', { jwt: reply.jwt });
+    const sw = await this.post<ProductSwitchReply | null>('check_if_manager_seller.php', { jwt: reply.jwt });
     if (sw === undefined) return;
-    if (refused(sw)) {
-      void toast(sw.msg, 10000);
-      return;
-    }
-    if (sw.usertype === 'Building Manager Zero') {
-      this.storeAndReload({
-        ...reply,
-        usertype: sw.usertype,
-        agency_id: sw.agency_id,
-        agency_name: sw.agency_name,
-      });
-    } else if (sw.usertype === 'Building Manager' || sw.usertype === 'cashier') {
-      await this.selectBuilding(id, { ...reply, usertype: sw.usertype });
-    }
+    const step = rentalSwitch(reply, sw);
+    if (step.to === 'refused') void toast(step.msg, 10000);
+    else if (step.to === 'reload') this.storeAndReload(step.record);
+    else if (step.to === 'property') await this.selectBuilding(id, step.record);
   }
 
   private selectBuilding(userid: unknown, user: SessionUser): Promise<void> {

@@ -1,0 +1,201 @@
+// The selling product's projects, their plots and houses for sale, and the buyer of each unit, as the
+// project, unit and buyer scripts send and take them.
+import type { MsgReply, Setting } from './property';
+import type { SessionUser } from './session';
+
+/**
+ * One selling project, under the keys of get_projects.php rows and of add_project.php. Select values are
+ * texts; inputs hold what was typed; a field never given a value is absent, and a null from the server
+ * stays null.
+ */
+export interface ProjectRecord {
+  id?: string | number;
+  name?: Setting;
+  /** "plots" or "houses"; chosen when the project is made. */
+  type?: Setting;
+  location?: Setting;
+  payment_option?: Setting;
+  paybill?: Setting;
+  bank_paybill_acno?: Setting;
+  /** The bank's name. */
+  payment?: Setting;
+  bank_acno?: Setting;
+  till_number?: Setting;
+  commission?: Setting;
+  fixed_commission?: Setting;
+  percentage_commission?: Setting;
+  auto_invoice?: Setting;
+  invoice_date?: Setting;
+  latefee_status?: Setting;
+  latefee_date?: Setting;
+  latefee_type?: Setting;
+  latefee_percentage?: Setting;
+  latefee_fixed?: Setting;
+  auto_reminders_status?: Setting;
+  auto_reminder_date?: Setting;
+}
+
+/** A row of the agency's project list. */
+export interface ProjectRow extends ProjectRecord {
+  id: string | number;
+}
+
+/** Reply of add_project.php; the saved project is read after a new agency's first one. */
+export interface AddProjectReply extends MsgReply {
+  pid?: string | number;
+  project_name?: string;
+}
+
+/** The two kinds of unit a project sells, as the unit rows and the buyer dialog name them. */
+export type UnitKind = 'plots' | 'houses';
+
+/** A stored document of a plot or house. */
+export interface UnitDocument {
+  id: string | number;
+  doc_name?: string;
+  doc_link?: string;
+}
+
+/** The buyer entry of a unit: its first entry is the unit's buyer. */
+export interface UnitBuyer {
+  id: string | number;
+  name?: string;
+}
+
+/**
+ * A plot or house for sale, as its list sends it and its save takes it back whole. Plots carry `size`,
+ * `title_number` and `area`; houses `house_number`, `house_type` and `area`. `type` is the unit's kind.
+ */
+export interface SaleUnit {
+  id: string | number;
+  price?: Setting;
+  area?: Setting;
+  size?: Setting;
+  title_number?: Setting;
+  house_number?: Setting;
+  house_type?: Setting;
+  type?: string;
+  docs?: UnitDocument[];
+  buyer?: UnitBuyer[];
+  /** The document name typed beside the row's file chooser; it travels with the row when saved. */
+  doc_name?: string;
+  [key: string]: unknown;
+}
+
+/** The house types a house for sale may be of, each its own label, in the order offered. */
+export const HOUSE_TYPES = [
+  'Bedsitter',
+  'Studio',
+  'Single Room',
+  'Double Room',
+  'Shop',
+  'Office',
+  '1BR',
+  '2BR',
+  '3BR',
+  '4BR',
+  '5BR',
+] as const;
+
+/** The filter of a unit list: every unit, the sold ones or the unsold ones. */
+export type UnitFilter = 'all' | 'sold' | 'not sold';
+
+/** The unit's buyer, if it has one. */
+export const buyerOf = (unit: SaleUnit): UnitBuyer | undefined =>
+  Array.isArray(unit.buyer) ? unit.buyer[0] : undefined;
+
+/** A document of a buyer. */
+export interface BuyerDocument {
+  id: string | number;
+  doc_type?: string;
+  doc_link?: string;
+}
+
+/** A buyer as get_buyer.php returns it; a truthy `deposit` marks a stored buyer. */
+export interface BuyerRecord {
+  id?: string | number;
+  name?: Setting;
+  phone_number?: Setting;
+  payment_type?: Setting;
+  price?: Setting;
+  deposit?: unknown;
+  installment_amount?: Setting;
+  number_of_installments?: Setting;
+  email?: Setting;
+  next_of_kin?: Setting;
+  overpayment?: Setting;
+  sms_enabled?: unknown;
+  canUpload?: unknown;
+  docs?: BuyerDocument[];
+}
+
+/** The buyer form, under the keys add_buyer.php takes; an item never typed into stays absent. */
+export interface BuyerForm {
+  pid?: unknown;
+  ph?: unknown;
+  name?: Setting;
+  phone?: Setting;
+  payment_type?: Setting;
+  price?: Setting;
+  deposit?: unknown;
+  installment_amount?: Setting;
+  installment_number?: Setting;
+  email?: Setting;
+  kin?: Setting;
+  overpayment?: Setting;
+  send_sms?: unknown;
+}
+
+/** Whether a get_buyer.php reply holds a stored buyer: its `deposit` is truthy (a text "0" is). */
+export const isStoredBuyer = (reply: unknown): reply is BuyerRecord =>
+  typeof reply === 'object' && reply !== null && Boolean((reply as BuyerRecord).deposit);
+
+/** The stored buyer's items, under the form's names, over whatever the form holds. */
+export function buyerIntoForm(form: BuyerForm, b: BuyerRecord): BuyerForm {
+  return {
+    ...form,
+    overpayment: b.overpayment,
+    name: b.name,
+    phone: b.phone_number,
+    payment_type: b.payment_type,
+    price: b.price,
+    deposit: b.deposit,
+    installment_amount: b.installment_amount,
+    installment_number: b.number_of_installments,
+    email: b.email,
+    kin: b.next_of_kin,
+    send_sms: b.sms_enabled,
+  };
+}
+
+/** The body of add_buyer.php, in its order; items the form never held are left out of the JSON text. */
+export function addBuyerBody(
+  user: SessionUser,
+  f: BuyerForm,
+  operation: 'new' | 'edit',
+  buyer_id: unknown,
+): Record<string, unknown> {
+  return {
+    jwt: user.jwt,
+    pid: f.pid,
+    ph: f.ph,
+    name: f.name,
+    phone: f.phone,
+    payment_type: f.payment_type,
+    deposit: f.deposit,
+    installment_amount: f.installment_amount,
+    installment_number: f.installment_number,
+    price: f.price,
+    email: f.email,
+    kin: f.kin,
+    send_sms: f.send_sms,
+    operation,
+    buyer_id,
+    overpayment: f.overpayment,
+  };
+}
+
+/** Reply of get_buyer_report.php: the whole address of the buyer's payment report. */
+export interface BuyerReportReply {
+  link?: unknown;
+}

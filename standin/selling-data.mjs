@@ -1,0 +1,99 @@
+// Sample data of the selling product, shared by the scripts of the seller pages. Kept on `state` so each
+// stand-in run starts from the same sample. Ids are texts; prices are numbers.
+// - project: { id, aid, name, type ('plots' | 'houses'), location, payment_option, ... the form's settings }
+// - unit: { id, pid, kind ('plots' | 'houses'), price, size, title_number, area, house_number, house_type,
+//   buyer_id ('' while unsold), docs: [{ id, doc_name, doc_link }] }
+// - buyer: { id, pid, unit_id, name, phone_number, payment_type ('cash' | 'installments'), price, deposit,
+//   installment_amount, number_of_installments, email, next_of_kin, overpayment, sms_enabled,
+//   docs: [{ id, doc_type, doc_link }] }
+
+export function selling(state) {
+  if (!state.selling) {
+    const settings = {
+      payment_option: 'off',
+      commission: 'none',
+      auto_invoice: 'no',
+      invoice_date: '1',
+      latefee_status: 'disabled',
+      latefee_date: '5',
+      latefee_type: 'percent',
+      latefee_percentage: '1',
+      auto_reminders_status: 'no',
+      auto_reminder_date: '5',
+    };
+    const plot = (id, title_number, price, buyer_id = '') => ({
+      id,
+      pid: '31',
+      kind: 'plots',
+      size: '50 * 100',
+      price,
+      title_number,
+      area: title_number ? '0.05 HA' : '',
+      buyer_id,
+      docs: [],
+    });
+    const house = (id, house_number, house_type, price, buyer_id = '') => ({
+      id,
+      pid: '32',
+      kind: 'houses',
+      price,
+      area: '',
+      house_number,
+      house_type,
+      buyer_id,
+      docs: [],
+    });
+    state.selling = {
+      nextId: 900,
+      projects: [
+        { id: '31', aid: '3', name: 'Green Acres', type: 'plots', location: 'Kitengela', ...settings },
+        { id: '32', aid: '3', name: 'Sunset Gardens', type: 'houses', location: 'Ruiru', ...settings },
+      ],
+      units: [
+        plot('801', 'KJD/1201', 450000, '701'),
+        plot('802', 'KJD/1202', 450000),
+        plot('803', '', 500000),
+        house('811', 'PV1', '2BR', 3500000, '702'),
+        house('812', 'PV2', '3BR', 4800000),
+        house('813', '', '', 4800000),
+      ],
+      buyers: [
+        {
+          id: '701',
+          pid: '31',
+          unit_id: '801',
+          name: 'Alice Nduta',
+          phone_number: '0712000113',
+          payment_type: 'installments',
+          price: 450000,
+          deposit: 50000,
+          installment_amount: 20000,
+          number_of_installments: 20,
+          email: 'buyer@example.com',
+          next_of_kin: 'Paul Nduta 0722000555',
+          overpayment: 0,
+          sms_enabled: true,
+          docs: [],
+        },
+        {
+          id: '702',
+          pid: '32',
+          unit_id: '811',
+          name: 'Daniel Kimani',
+          phone_number: '0733000702',
+          payment_type: 'cash',
+          price: 3500000,
+          deposit: 0,
+          installment_amount: 0,
+          number_of_installments: 0,
+          email: '',
+          next_of_kin: '',
+          overpayment: 0,
+          sms_enabled: false,
+          docs: [],
+        },
+      ],
+    };
+  }
+  return state.selling;
+}
