@@ -4,8 +4,8 @@ import '../../components/data-table';
 import '../../components/site-picker';
 import type { Column } from '../../components/data-table';
 import { kshs } from '../../components/format';
+import { pageHeader } from '../../components/headers';
 import { collectionColumns } from '../../components/month-records';
-import { pageBar } from '../../components/page-bar';
 import type { PickRow } from '../../components/site-picker';
 import { COLLECTION_FORMS, type CollectionMonth } from '../../data/invoices';
 import * as nav from '../../platform/nav';
@@ -61,8 +61,7 @@ export class RecordsPage extends Page {
   }
 
   protected override render() {
-    const back = this.previousElementSibling ? () => void this.dismiss() : undefined;
-    return html`${pageBar(html`PAYMENT <span class="title-second">RECORDS</span>`, back)}
+    return html`${pageHeader(html`PAYMENT <span class="title-second">RECORDS</span>`, this)}
       <ion-content class="ion-padding">
         <site-picker
           .items=${this.prov.buildings}
