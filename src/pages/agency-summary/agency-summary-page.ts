@@ -1,10 +1,9 @@
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline, gridOutline } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
-import { live } from 'lit/directives/live.js';
 import '../../platform/controls';
-import '../../components/date-field';
-import '../../components/month-year';
+import { dateRow } from '../../components/date-field';
+import { monthYearSelects } from '../../components/month-year';
 import '../../components/site-picker';
 import type { Column } from '../../components/data-table';
 import { daysAgo, ddmmyyyy, fromControl, toControl } from '../../components/dates';
@@ -238,32 +237,14 @@ export class AgencySummaryPage extends Page {
       }
       <table class="form-table paid-range">
         <tbody>
-          <tr>
-            <td class="form-label">Start date :</td>
-            <td>
-              <date-field
-                label="Start date"
-                .value=${live(this.start_date)}
-                @change=${(e: CustomEvent<{ value: string }>) => {
-                  if (fromControl(e.detail.value)) this.start_date = e.detail.value;
-                  this.requestUpdate();
-                }}
-              ></date-field>
-            </td>
-          </tr>
-          <tr>
-            <td class="form-label">End date :</td>
-            <td>
-              <date-field
-                label="End date"
-                .value=${live(this.end_date)}
-                @change=${(e: CustomEvent<{ value: string }>) => {
-                  if (fromControl(e.detail.value)) this.end_date = e.detail.value;
-                  this.requestUpdate();
-                }}
-              ></date-field>
-            </td>
-          </tr>
+          ${dateRow('Start date', this.start_date, (day) => {
+            if (fromControl(day)) this.start_date = day;
+            this.requestUpdate();
+          })}
+          ${dateRow('End date', this.end_date, (day) => {
+            if (fromControl(day)) this.end_date = day;
+            this.requestUpdate();
+          })}
         </tbody>
       </table>
       <ion-button ?disabled=${this.isBusy('paid')} @click=${() => this.paid_report()}
@@ -275,16 +256,12 @@ export class AgencySummaryPage extends Page {
           : nothing
       }
       <h4>${this.rm} Rent Summary - All Properties</h4>
-      <month-select
-        label="Select Month"
-        .value=${this.rm}
-        @change=${(e: CustomEvent<string>) => this.month_changed(e.detail)}
-      ></month-select>
-      <year-select
-        label="Year"
-        .value=${this.ry as string}
-        @change=${(e: CustomEvent<string>) => this.year_changed(e.detail)}
-      ></year-select>
+      ${monthYearSelects(
+        this.rm,
+        this.ry,
+        (m) => this.month_changed(m),
+        (y) => this.year_changed(y),
+      )}
       ${this.figures()} ${this.spreadsheet()} ${plainTable(COLUMNS, this.buildings, 'summary-table')}`;
   }
 
