@@ -4,7 +4,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import '../../platform/controls';
 import { dateRow } from '../../components/date-field';
 import { monthYearSelects } from '../../components/month-year';
-import '../../components/site-picker';
+import '../../components/property-picker';
 import type { Column } from '../../components/data-table';
 import { daysAgo, ddmmyyyy, fromControl, toControl } from '../../components/dates';
 import { asText, grouped } from '../../components/format';
@@ -220,13 +220,11 @@ export class AgencySummaryPage extends Page {
 
   private body(): TemplateResult {
     return html`<h4>Get Payments Report</h4>
-      <site-picker
-        label="Select Property :"
-        .items=${this.prov.buildings}
-        .value=${this.property.id}
-        .placeholder=${asText(this.property.name)}
+      <property-picker
+        .label=${'Select Property :'}
+        .current=${this.property}
         @pick=${(e: CustomEvent<PickRow>) => this.building_selected(e.detail)}
-      ></site-picker>
+      ></property-picker>
       <ion-button ?disabled=${this.isBusy('unpaid')} @click=${() => this.unpaid_report()}
         >Get Unpaid Rent Report</ion-button
       >

@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import '../../platform/controls';
 import '../../components/month-year';
-import '../../components/site-picker';
+import '../../components/property-picker';
 import { createBatch } from '../../components/batch-flow';
 import { pageHeader } from '../../components/headers';
 import { linkButton } from '../../components/link-button';
@@ -251,13 +251,11 @@ export class CreateallPage extends Page {
             </tr>
           </tbody>
         </table>
-        <site-picker
-          .items=${this.prov.buildings}
-          .value=${this.property?.id}
+        <property-picker
           .label=${'Select Property :'}
-          .placeholder=${shown(this.property?.name)}
+          .current=${this.property}
           @pick=${(e: CustomEvent<PickRow>) => this.building_selected(e.detail)}
-        ></site-picker>
+        ></property-picker>
         <ion-button class="list" style="text-transform: uppercase" @click=${() => this.get_invoices(this.property?.id)}
           >List Invoices</ion-button
         >

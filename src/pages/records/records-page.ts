@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import '../../platform/controls';
 import '../../components/data-table';
-import '../../components/site-picker';
+import '../../components/property-picker';
 import type { Column } from '../../components/data-table';
 import { kshs } from '../../components/format';
 import { pageHeader } from '../../components/headers';
@@ -63,13 +63,11 @@ export class RecordsPage extends Page {
   protected override render() {
     return html`${pageHeader(html`PAYMENT <span class="title-second">RECORDS</span>`, this)}
       <ion-content class="ion-padding">
-        <site-picker
-          .items=${this.prov.buildings}
-          .value=${this.property?.id}
+        <property-picker
           .label=${'Select Property :'}
-          .placeholder=${this.property?.name === undefined ? '' : String(this.property.name)}
+          .current=${this.property}
           @pick=${(e: CustomEvent<PickRow>) => this.building_selected(e.detail)}
-        ></site-picker>
+        ></property-picker>
         <data-table .columns=${this.columns} .rows=${this.records} .paging=${'full'} .ordering=${false}></data-table>
       </ion-content>`;
   }
