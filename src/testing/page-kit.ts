@@ -231,6 +231,12 @@ export async function pickChoice(el: Element | null, ...labels: string[]): Promi
   await settle();
 }
 
+/** Picks a row in the first property picker under `root`, as a tap on its list entry would. */
+export async function pickSite(root: ParentNode, row: object): Promise<void> {
+  root.querySelector('site-picker')!.dispatchEvent(new CustomEvent('pick', { detail: row }));
+  await settle();
+}
+
 /** The visible controls whose own text is `text` (buttons, links, cells and labels). */
 export function byText<T extends HTMLElement = HTMLElement>(
   root: ParentNode,
