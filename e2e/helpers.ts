@@ -48,10 +48,14 @@ export function untilStill(page: Page): Promise<unknown> {
       const shown = document.querySelectorAll(
         'ion-modal.show-modal, :is(ion-toast, ion-loading, ion-popover, ion-alert, ion-action-sheet):not(.overlay-hidden)',
       );
-      // A closed inline dialog (a picker's) stays hidden; a hidden one that holds a page is about to show.
-      const coming = [...document.querySelectorAll('ion-modal.overlay-hidden')].some(
-        (o) => !!o.querySelector('[data-page], pending-page'),
-      );
+      // An alert, sheet, toast or loader still hidden is about to be presented (it leaves the page when it
+      // closes); a closed inline dialog (a picker's) stays hidden, but one that holds a page is about to show.
+      const coming =
+        document.querySelector(':is(ion-alert, ion-action-sheet, ion-toast, ion-loading).overlay-hidden') !==
+          null ||
+        [...document.querySelectorAll('ion-modal.overlay-hidden')].some(
+          (o) => !!o.querySelector('[data-page], pending-page'),
+        );
       const faded =
         coming ||
         [...shown].some((el) => {
