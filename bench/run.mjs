@@ -1,4 +1,5 @@
-// First-screen weight and drawing times under emulated phone conditions (4x CPU slowdown, slow 4G).
+// First-screen weight and drawing times (a pushed page, a dialog, a long list and a search in it) under
+// emulated phone conditions (4x CPU slowdown, slow 4G); exits with 1 when a budget is missed.
 // Run with `npm run bench` (it builds the stand-in app first).
 import { chromium } from 'playwright';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
@@ -8,7 +9,7 @@ import { sampleRecord } from '../standin/state.mjs';
 const PORT = Number(process.env.BENCH_PORT ?? 8177);
 const BASE = `http://127.0.0.1:${PORT}`;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
-const BUDGET = { firstScreenKB: 75, usableMs: 2000, drawMs: 100 };
+const BUDGET = { firstScreenKB: 60, usableMs: 1500, drawMs: 100 };
 
 async function emulate(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -19,16 +20,21 @@ async function emulate(context, page) {
   return cdp;
 }
 
-/** Records when each server script's reply has arrived whole, in page time. */
+/** Records when each server script's reply has fully arrived, in page time: once its text is read. */
 function replyClock() {
   const real = window.fetch.bind(window);
   window.__replyAt = {};
   window.fetch = async (input, init) => {
     const res = await real(input, init);
     const m = /\/(?:php|api)\/([^?#]+)/.exec(String(typeof input === 'string' ? input : input.url));
-    // A reply has arrived once its whole body is here (a long list takes a while on a slow network).
-    if (m) await res.clone().arrayBuffer();
-    if (m) window.__replyAt[m[1]] = performance.now();
+    if (!m) return res;
+    // A long reply takes a while to come in on a slow line; the page's own time starts once it is all here.
+    const text = res.text.bind(res);
+    res.text = async () => {
+      const body = await text();
+      window.__replyAt[m[1]] = performance.now();
+      return body;
+    };
     return res;
   };
 }
@@ -79,8 +85,28 @@ async function firstScreen(browser) {
   return row;
 }
 
-/** Time from the reply of `script` to `drawn` holding on screen. */
-async function drawTime(browser, { user, start, script, drawn, act, prepare }) {
+/** Waits until `drawn` holds on screen and gives the time since `since()` (page time). */
+function drawnAfter(page, since, drawn) {
+  return page
+    .waitForFunction(
+      ({ since, drawn }) => {
+        const at = since.script ? window.__replyAt?.[since.script] : window.__keyAt;
+        if (at === undefined) return false;
+        const el = document.querySelector(drawn.within);
+        const shown = el && el.getBoundingClientRect().height > 0 && el.textContent.includes(drawn.text);
+        return shown ? performance.now() - at : false;
+      },
+      { since, drawn },
+      { polling: 'raf', timeout: 30000 },
+    )
+    .then((h) => h.jsonValue());
+}
+
+/**
+ * Time from the reply of `script` to `drawn` holding on screen; with `keystroke`, also the time from that
+ * key pressed in `keystroke.into` to `keystroke.drawn` holding.
+ */
+async function drawTime(browser, { user, start, script, drawn, act, prepare, reply, keystroke }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, isMobile: true });
   await context.addInitScript(replyClock);
   if (user) {
@@ -91,23 +117,30 @@ async function drawTime(browser, { user, start, script, drawn, act, prepare }) {
       }
     }, JSON.stringify(user));
   }
+  if (reply) {
+    await context.route(`**/${script}`, async (route) => {
+      const res = await route.fetch();
+      await route.fulfill({ response: res, body: JSON.stringify(reply(await res.json())) });
+    });
+  }
   const page = await context.newPage();
   await emulate(context, page);
   if (prepare) await prepare(page);
   await page.goto(`${BASE}${start}`);
   if (act) await act(page);
-  const handle = await page.waitForFunction(
-    ({ script, drawn }) => {
-      const at = window.__replyAt?.[script];
-      if (at === undefined) return false;
-      const el = document.querySelector(drawn.within);
-      const shown = el && el.getBoundingClientRect().height > 0 && el.textContent.includes(drawn.text);
-      return shown ? performance.now() - at : false;
-    },
-    { script, drawn },
-    { polling: 'raf', timeout: 30000 },
-  );
-  const ms = await handle.jsonValue();
+  const ms = { reply: await drawnAfter(page, { script }, drawn) };
+  if (keystroke) {
+    await page.evaluate(() => {
+      window.addEventListener('keydown', () => (window.__keyAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+    });
+    // Watched from before the key goes down, so that the first frame showing the new rows is the one timed.
+    const drawn = drawnAfter(page, {}, keystroke.drawn);
+    await page.locator(keystroke.into).press(keystroke.key);
+    ms.keystroke = await drawn;
+  }
   await context.close();
   return ms;
 }
@@ -117,6 +150,25 @@ const ADMIN = sampleRecord('admin@example.com', { building: '11', building_name:
 const tapText = (text) => async (page) => {
   await page.getByText(text, { exact: true }).first().click();
 };
+
+const PLACES = [
+  'Amani Court',
+  'Baraka Flats',
+  'Jamii Heights',
+  'Upendo Villas',
+  'Neema Plaza',
+  'Tumaini',
+  'Zawadi',
+];
+/** The agency's reply with `n` properties in place of its own (the first one's settings in each). */
+const withProperties = (n) => (reply) => ({
+  ...reply,
+  buildings: Array.from({ length: n }, (_, i) => ({
+    ...reply.buildings?.[0],
+    id: String(100000 + i),
+    name: `${PLACES[i % PLACES.length]} ${String(i).padStart(4, '0')}`,
+  })),
+});
 
 /** A long list the sample data does not hold, answered here instead of by the stand-in. */
 const answering = (script, rows) => (page) =>
@@ -154,6 +206,23 @@ const SCENARIOS = [
     act: tapText('Add Properties'),
     script: 'getMyBuildings.php',
     drawn: { within: 'add-page data-table', text: 'Baraka Flats' },
+  },
+  {
+    name: 'settings page with 5,000 properties',
+    user: ADMIN,
+    start: '/',
+    act: tapText('Add Properties'),
+    script: 'getMyBuildings.php',
+    reply: withProperties(5000),
+    drawn: { within: 'add-page data-table tbody tr', text: 'Amani Court 0000' },
+    budget: 150,
+    // "7" leaves the properties whose name or id holds a 7; the first of them by name comes first.
+    keystroke: {
+      into: 'add-page data-table input[type=search]',
+      key: '7',
+      drawn: { within: 'add-page data-table tbody tr', text: 'Amani Court 0007' },
+      budget: 50,
+    },
   },
   {
     name: 'modal dialog (account dialog from the home)',
@@ -492,19 +561,32 @@ try {
     requests: { value: first.requests, budget: '', ok: '' },
   });
   const draws = {};
+  const row = (ms, budget) => ({ 'drawn after (ms, median of 3)': fmt(ms), budget, ok: ms <= budget });
+  let failed = jsCss > BUDGET.firstScreenKB || median('usableMs') > BUDGET.usableMs;
   for (const s of SCENARIOS) {
+    const budget = s.budget ?? BUDGET.drawMs;
     try {
-      const ms = await drawTime(browser, s);
-      draws[s.name] = { 'reply to drawn (ms)': fmt(ms), budget: BUDGET.drawMs, ok: ms <= BUDGET.drawMs };
+      const tries = [];
+      for (let i = 0; i < 3; i++) tries.push(await drawTime(browser, s));
+      const mid = (key) => tries.map((t) => t[key]).sort((a, b) => a - b)[1];
+      const ms = { reply: mid('reply'), keystroke: s.keystroke ? mid('keystroke') : undefined };
+      draws[`${s.name}: reply to drawn`] = row(ms.reply, budget);
+      failed ||= ms.reply > budget;
+      if (s.keystroke) {
+        draws[`${s.name}: search keystroke to drawn`] = row(ms.keystroke, s.keystroke.budget);
+        failed ||= ms.keystroke > s.keystroke.budget;
+      }
     } catch (e) {
+      failed = true;
       draws[s.name] = {
-        'reply to drawn (ms)': `not measured: ${String(e.message).split('\n')[0]}`,
-        budget: BUDGET.drawMs,
-        ok: '',
+        'drawn after (ms, median of 3)': `not measured: ${String(e.message).split('\n')[0]}`,
+        budget,
+        ok: false,
       };
     }
   }
   console.table(draws);
+  if (failed) process.exitCode = 1;
 } finally {
   await browser.close();
   await close();

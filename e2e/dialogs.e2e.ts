@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { sampleRecord } from '../standin/state.mjs';
-import { stackNames, withStoredUser } from './helpers';
+import { expectAccessible, stackNames, withStoredUser } from './helpers';
 
 const ADMIN = sampleRecord('admin@example.com', { building: '11', building_name: 'Sunrise Court' });
 
@@ -8,6 +8,8 @@ test.beforeEach(async ({ page }) => {
   await withStoredUser(page, ADMIN);
   await page.goto('/');
   await expect.poll(() => stackNames(page)).toEqual(['AhomePage']);
+  await expect(page.locator('ahome-page .home-tile').first()).toBeVisible();
+  await expectAccessible(page);
 });
 
 const dialog = (page: import('@playwright/test').Page) => page.locator('ion-modal myaccount-page');
@@ -15,6 +17,7 @@ const dialog = (page: import('@playwright/test').Page) => page.locator('ion-moda
 test("the browser's back button closes the open dialog and stays in the app", async ({ page }) => {
   await page.locator('.home-greeting').click();
   await expect(dialog(page).getByText('admin@example.com')).toBeVisible();
+  await expectAccessible(page);
   await page.goBack();
   await expect(dialog(page)).toHaveCount(0);
   expect(await stackNames(page)).toEqual(['AhomePage']);

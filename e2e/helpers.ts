@@ -26,8 +26,8 @@ export function stackNames(page: Page): Promise<string[]> {
 }
 
 /**
- * Waits until the screen stands still: dialogs, sheets, loaders and toasts fade in and out, and a
- * contrast check would count their half-faded texts against the page. Endless animations (spinners)
+ * Waits until the screen stands still and is drawn: dialogs, sheets, loaders and toasts fade in and out,
+ * and a contrast check would count their half-faded texts against the page. Endless animations (spinners)
  * do not count. Quiet over three polls in a row, as an entrance can start a moment after its overlay
  * is shown; an overlay shown counts as moving until its box is fully opaque.
  */
@@ -35,8 +35,16 @@ export function untilStill(page: Page): Promise<unknown> {
   return page.waitForFunction(
     () => {
       const roots: (Document | ShadowRoot)[] = [document];
+      // A framework component not drawn yet has no name or text for the check to read.
+      let drawing = false;
       for (let i = 0; i < roots.length; i++) {
-        for (const el of roots[i]!.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+        for (const el of roots[i]!.querySelectorAll('*')) {
+          if (el.shadowRoot) roots.push(el.shadowRoot);
+          const name = el.localName;
+          if (name.startsWith('ion-') && customElements.get(name) && !el.classList.contains('hydrated')) {
+            drawing = true;
+          }
+        }
       }
       const animating = roots.some((r) =>
         r
@@ -63,7 +71,7 @@ export function untilStill(page: Page): Promise<unknown> {
           return box !== null && getComputedStyle(box).opacity !== '1';
         });
       const w = window as unknown as { quietPolls?: number };
-      w.quietPolls = animating || faded ? 0 : (w.quietPolls ?? 0) + 1;
+      w.quietPolls = drawing || animating || faded ? 0 : (w.quietPolls ?? 0) + 1;
       return w.quietPolls >= 3;
     },
     null,

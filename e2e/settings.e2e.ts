@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { sampleRecord } from '../standin/state.mjs';
-import { stackNames, withStoredUser } from './helpers';
+import { expectAccessible, stackNames, withStoredUser } from './helpers';
 
 const NEW_AGENCY = sampleRecord('newagency@example.com');
 
@@ -27,10 +27,12 @@ test('a new agency adds its first property and comes back to the full home', asy
   await expect.poll(() => stackNames(page)).toEqual(['AhomePage', 'AddPage']);
   const dialog = page.locator('ion-modal addbuilding-page');
   await expect(dialog.locator('ion-title')).toHaveText('ADD PROPERTY');
+  await expectAccessible(page);
 
   await dialog.locator('tr[data-field="name"] input').fill('Fresh Court');
   await dialog.getByRole('button', { name: 'Add Property' }).click();
   await expect(page.getByText('Property added. Continue to add your houses')).toBeVisible();
+  await expectAccessible(page);
   const record = await stored(page);
   expect(record).toMatchObject({ usertype: 'Building Manager', building_name: 'Fresh Court' });
   expect(record.building).toBeTruthy();
@@ -38,6 +40,7 @@ test('a new agency adds its first property and comes back to the full home', asy
   // 3000 ms later the app starts again and routes the full administrator to the home.
   await expect.poll(() => stackNames(page), { timeout: 10000 }).toEqual(['AhomePage']);
   await expect(page.locator('.home-tile-title')).toHaveText(ADMIN_TILES);
+  await expectAccessible(page);
   await page.waitForTimeout(1500);
   expect(await stackNames(page)).toEqual(['AhomePage']);
 });

@@ -15,3 +15,6 @@ interface ImportMetaEnv {
   readonly SITE_DEMO_AGENCY_ID: string;
   readonly SITE_SMS_PURCHASE_HIDDEN_AGENCY_ID: string;
 }
+
+/** Directories under src/pages that hold their page's module, listed when the app is built. */
+declare const __BUILT_PAGES__: readonly string[];

@@ -116,6 +116,67 @@ describe('data-table ordering', () => {
     expect(column(el, 1)).toEqual(['', 'Amy', 'zed']);
   });
 
+  it.each([
+    ['ascending, missing texts first', ['', 'a', 'b', 'c'], 1],
+    ['descending, missing texts last', ['c', 'b', 'a', ''], 2],
+  ])('orders every page of a long list %s, equal texts in the server order', async (_, groups, taps) => {
+    const tenants = ['b', 'a', '', 'c', 'a'];
+    const data: Row[] = Array.from({ length: 250 }, (_, i) => ({
+      house: `H${i}`,
+      tenant: tenants[i % tenants.length],
+      rent: '1',
+    }));
+    const el = await table(data, { paging: 'full' });
+    for (let i = 0; i < taps; i++) {
+      const th = [...el.querySelectorAll<HTMLElement>('th')].find((h) => h.textContent!.includes('Tenant'))!;
+      th.click();
+      await el.updateComplete;
+    }
+    // The first pages, then the last one, far beyond the first rows.
+    const shown: string[] = [];
+    for (let page = 1; page <= 7; page++) {
+      shown.push(...column(el).map(String));
+      await press(el, page < 7 ? 'Next' : 'Last');
+    }
+    shown.push(...column(el).map(String));
+    const expected = groups.flatMap((t) => data.filter((r) => r.tenant === t).map((r) => r.house));
+    expect(shown.slice(0, 70)).toEqual(expected.slice(0, 70));
+    expect(shown.slice(70)).toEqual(expected.slice(-10));
+  });
+
+  it('sorts words as the language does: case and accents aside, numbers by value, signs first', async () => {
+    const names = [
+      'zebra',
+      'Émile',
+      'apple',
+      'Zoë',
+      'Apple',
+      'Ángel',
+      'b10',
+      '9 Elms',
+      'B2',
+      '_under',
+      'Øster',
+    ];
+    const el = await table(
+      names.map((house) => ({ house, tenant: '', rent: '' })),
+      { pageLength: 20 },
+    );
+    expect(column(el)).toEqual([
+      '_under',
+      '9 Elms',
+      'Ángel',
+      'apple',
+      'Apple',
+      'B2',
+      'b10',
+      'Émile',
+      'Øster',
+      'zebra',
+      'Zoë',
+    ]);
+  });
+
   it('keeps the server order when ordering is off, also while searching', async () => {
     const el = await table(mixed, { ordering: false });
     expect(column(el)).toEqual(['B10', 'B2', 'A7']);

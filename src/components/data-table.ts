@@ -6,7 +6,7 @@ export interface Column<R> {
   title: string;
   /** The cell's text, shown as text; also what search and sorting read. */
   text?: (row: R) => unknown;
-  /** A control drawn in the cell instead of the text. */
+  /** A control drawn in the cell instead of the text; an icon-only one is drawn with `iconButton` (./link-button). */
   cell?: (row: R) => TemplateResult;
   hideIn?: 'portrait' | 'landscape';
 }
@@ -41,7 +41,41 @@ data-table .dt-pager .dt-gap { padding: 4px 2px; }
 `;
 
 const collator = new Intl.Collator('en', { numeric: true, sensitivity: 'base' });
+/**
+ * The small letter a text starts with, when it starts with a plain Latin letter (else 0). Words that start
+ * with two different such letters sort by them, as the collator would, without asking it (which is slow).
+ */
+const initial = (text: string): number => {
+  const code = text.charCodeAt(0) | 0x20;
+  return code >= 0x61 && code <= 0x7a ? code : 0;
+};
 const hideClass = (c: Column<never>): string => (c.hideIn ? `hide-${c.hideIn}` : '');
+
+/** Pages drawn from a partial choice of rows at most this far in; further on, every row is ordered first. */
+const PARTIAL_LIMIT = 100;
+
+/** The first `n` of `rows` under `compare`, in order, without ordering the rest. */
+function firstRows(rows: readonly number[], n: number, compare: (a: number, b: number) => number): number[] {
+  const best: number[] = [];
+  for (const i of rows) {
+    if (best.length === n && compare(i, best[n - 1]!) >= 0) continue;
+    let lo = 0;
+    let hi = best.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (compare(best[mid]!, i) <= 0) lo = mid + 1;
+      else hi = mid;
+    }
+    best.splice(lo, 0, i);
+    if (best.length > n) best.pop();
+  }
+  return best;
+}
+
+const idle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run, { timeout: 1000 })
+    : (run) => setTimeout(run, 50);
 
 /** Page buttons: every page up to seven, else the first, the last and those around the current one. */
 function pageNumbers(current: number, count: number): (number | undefined)[] {
@@ -80,10 +114,19 @@ export class DataTable<R = unknown> extends LitElement {
   private sort: Sort | undefined;
   /** The shown text of each column's cells, by column, taken once per rebuild when first needed. */
   private texts: (string[] | undefined)[] = [];
-  /** Each row's texts joined for the search, taken at the first search after a rebuild. */
+  /** Each row's texts joined for the search, taken at the first search or once the table is idle. */
   private haystacks: string[] | undefined;
-  /** Indices of the rows that pass the search, in their shown order. */
+  /** The ordering's comparison of two rows; ties keep the server's order. */
+  private compare: ((a: number, b: number) => number) | undefined;
+  /**
+   * Every row in the shown order. A fresh ordering draws its page from a partial choice of the first rows
+   * and orders the rest once the table is idle, so that a long list is drawn without waiting for it.
+   */
+  private order: number[] | undefined;
+  /** Indices of the rows that pass the search: in their shown order once `order` is taken. */
   private view: number[] = [];
+  /** Tells a pending idle ordering that it is out of date. */
+  private generation = 0;
 
   protected override createRenderRoot(): HTMLElement {
     adoptStyles(CSS);
@@ -94,15 +137,27 @@ export class DataTable<R = unknown> extends LitElement {
     if (changed.has('rows') || changed.has('columns') || changed.has('ordering')) this.rebuild();
   }
 
+  protected override updated(): void {
+    if (this.order && this.haystacks) return;
+    const generation = this.generation;
+    idle(() => {
+      if (generation !== this.generation) return;
+      this.haystack();
+      if (!this.order) {
+        this.orderAll();
+        this.arrange();
+      }
+    });
+  }
+
   private rebuild(): void {
     // A reply that lacks its list shows an empty table rather than breaking the page.
     if (!Array.isArray(this.rows)) this.rows = [];
     // A long list draws one page: only the ordering column is read for all rows before the first draw.
     this.texts = [];
     this.haystacks = undefined;
-    this.sort = this.ordering && this.columns[0]?.text ? { col: 0, dir: 1 } : undefined;
     this.page = 0;
-    this.arrange();
+    this.orderBy(this.ordering && this.columns[0]?.text ? { col: 0, dir: 1 } : undefined);
   }
 
   private column(j: number): string[] {
@@ -128,24 +183,59 @@ export class DataTable<R = unknown> extends LitElement {
     return this.haystacks;
   }
 
-  private arrange(): void {
-    const terms = this.query.toLowerCase().split(/\s+/).filter(Boolean);
-    const all = this.rows.map((_, i) => i);
-    const haystacks = terms.length ? this.haystack() : [];
-    const view = terms.length ? all.filter((i) => terms.every((t) => haystacks[i]!.includes(t))) : all;
-    if (this.sort) {
-      const { col, dir } = this.sort;
+  private orderBy(sort: Sort | undefined): void {
+    this.generation += 1;
+    this.sort = sort;
+    this.compare = undefined;
+    this.order = undefined;
+    if (sort) {
+      const { col, dir } = sort;
       const texts = this.column(col);
       // A column of amounts sorts by value ("200" before "1,500"); any other text sorts as words.
-      const amounts = texts.map(toAmount);
-      const numeric = texts.every((t, i) => t === '' || amounts[i] !== undefined);
-      const compare = (a: number, b: number): number => {
-        if (texts[a] === '' || texts[b] === '') return (texts[a] === '' ? -1 : 0) + (texts[b] === '' ? 1 : 0);
-        return numeric ? amounts[a]! - amounts[b]! : collator.compare(texts[a]!, texts[b]!);
+      const amounts: (number | undefined)[] = [];
+      const numeric = texts.every((t) => {
+        const n = toAmount(t);
+        amounts.push(n);
+        return t === '' || n !== undefined;
+      });
+      const initials = numeric ? [] : texts.map(initial);
+      this.compare = (a, b) => {
+        const ta = texts[a]!;
+        const tb = texts[b]!;
+        let c: number;
+        if (ta === '' || tb === '') c = (ta === '' ? -1 : 0) + (tb === '' ? 1 : 0);
+        else if (numeric) c = amounts[a]! - amounts[b]!;
+        else if (initials[a] && initials[b] && initials[a] !== initials[b]) c = initials[a]! - initials[b]!;
+        else c = collator.compare(ta, tb);
+        return dir * c || a - b;
       };
-      view.sort((a, b) => dir * compare(a, b));
+    } else {
+      this.order = this.rows.map((_, i) => i);
     }
-    this.view = view;
+    this.arrange();
+  }
+
+  private orderAll(): void {
+    this.order = this.rows.map((_, i) => i).sort(this.compare);
+  }
+
+  private arrange(): void {
+    const terms = this.query.toLowerCase().split(/\s+/).filter(Boolean);
+    const rows = this.order ?? this.rows.map((_, i) => i);
+    const haystacks = terms.length ? this.haystack() : [];
+    this.view = terms.length ? rows.filter((i) => terms.every((t) => haystacks[i]!.includes(t))) : rows;
+  }
+
+  /** The rows of the page starting at `start`, in the shown order. */
+  private pageRows(start: number): number[] {
+    const end = start + this.pageLength;
+    if (this.order || !this.compare) return this.view.slice(start, end);
+    if (end > PARTIAL_LIMIT) {
+      this.orderAll();
+      this.arrange();
+      return this.view.slice(start, end);
+    }
+    return firstRows(this.view, end, this.compare).slice(start);
   }
 
   private search(query: string): void {
@@ -157,9 +247,8 @@ export class DataTable<R = unknown> extends LitElement {
 
   private sortBy(col: number): void {
     if (!this.ordering || !this.columns[col]?.text) return;
-    this.sort = { col, dir: this.sort?.col === col ? (-this.sort.dir as 1 | -1) : 1 };
     this.page = 0;
-    this.arrange();
+    this.orderBy({ col, dir: this.sort?.col === col ? (-this.sort.dir as 1 | -1) : 1 });
     this.requestUpdate();
   }
 
@@ -178,7 +267,7 @@ export class DataTable<R = unknown> extends LitElement {
     const count = Math.max(1, Math.ceil(this.view.length / this.pageLength));
     const page = Math.min(this.page, count - 1);
     const start = page * this.pageLength;
-    const shownRows = this.view.slice(start, start + this.pageLength);
+    const shownRows = this.pageRows(start);
     return html`<div class="dt-search">
         ${
           this.lengths.length
@@ -218,12 +307,13 @@ export class DataTable<R = unknown> extends LitElement {
   private header(c: Column<R>, i: number): TemplateResult {
     const sortable = this.ordering && !!c.text;
     const mark = this.sort?.col === i ? (this.sort.dir === 1 ? ' ▲' : ' ▼') : '';
+    // The arrow only shows what aria-sort already tells assistive technology.
     return html`<th
       class="${hideClass(c)} ${sortable ? 'dt-sortable' : ''}"
       aria-sort=${mark ? (this.sort?.dir === 1 ? 'ascending' : 'descending') : 'none'}
       @click=${() => this.sortBy(i)}
     >
-      ${c.title}${mark}
+      ${c.title}${mark ? html`<span aria-hidden="true">${mark}</span>` : ''}
     </th>`;
   }
 
@@ -247,7 +337,7 @@ export class DataTable<R = unknown> extends LitElement {
       html`<button type="button" ?disabled=${disabled} @click=${() => this.goTo(to)}>${text}</button>`;
     const numbers = pageNumbers(page, count).map((n) =>
       n === undefined
-        ? html`<span class="dt-gap">…</span>`
+        ? html`<span class="dt-gap" aria-hidden="true">…</span>`
         : html`<button
             type="button"
             aria-current=${n === page ? 'page' : 'false'}

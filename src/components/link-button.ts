@@ -35,10 +35,13 @@ export function heavyText(text: unknown): TemplateResult {
   return html`<span class="link-look heavy">${text === undefined || text === null ? '' : String(text)}</span>`;
 }
 
-/** An icon-only control, named by its action. */
+/**
+ * An icon-only control, named by its action; the icon itself is hidden from assistive technology. The
+ * icon is drawn once it is in view, so that a long table's first page is up without waiting for it.
+ */
 export function iconButton(icon: string, name: string, tap: () => void, color?: string): TemplateResult {
   adoptStyles(CSS);
   return html`<button type="button" class="icon-button" aria-label=${name} @click=${tap}>
-    <ion-icon .icon=${icon} color=${color ?? 'dark'} aria-hidden="true"></ion-icon>
+    <ion-icon .icon=${icon} color=${color ?? 'dark'} lazy aria-hidden="true"></ion-icon>
   </button>`;
 }

@@ -296,6 +296,8 @@ describe('the swap between the twins', () => {
         .find((c) => c.querySelector<HTMLElement>('.report-sum-label')?.textContent === card)!
         .click();
       await until(() => stack().includes(twin));
+      // The twin comes in before the page it replaces has gone.
+      await settle();
       expect(stack()).toEqual([twin]);
       const shown = document.querySelector(twin === 'PuPage' ? 'pu-page' : 'paidunpaid-page') as unknown as {
         params: unknown;

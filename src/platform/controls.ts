@@ -26,6 +26,7 @@ import { defineCustomElement as text } from '@ionic/core/components/ion-text.js'
 import { defineCustomElement as textarea } from '@ionic/core/components/ion-textarea.js';
 import { defineCustomElement as toggle } from '@ionic/core/components/ion-toggle.js';
 import { defineCustomElement as icon } from 'ionicons/components/ion-icon.js';
+import './buttons';
 
 for (const define of [
   card,

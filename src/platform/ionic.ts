@@ -1,7 +1,5 @@
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
@@ -12,22 +10,22 @@ let started = false;
 
 /**
  * Sets the screen framework up once: its defaults, markup in texts off, and only the components
- * of the first screen; the rest come with the pages that use them (./controls).
+ * the first screen draws; buttons come with `loadButtons`, the rest with the pages that use them
+ * (./controls).
  */
 export function startIonic(options: { animated?: boolean } = {}): void {
   if (started) return;
   started = true;
   initialize({ innerHTMLTemplatesEnabled: false, ...options });
-  for (const define of [
-    defineApp,
-    defineNav,
-    defineHeader,
-    defineToolbar,
-    defineTitle,
-    defineButtons,
-    defineButton,
-    defineContent,
-  ]) {
+  for (const define of [defineApp, defineNav, defineHeader, defineToolbar, defineTitle, defineContent]) {
     define();
   }
+}
+
+let buttons: Promise<void> | undefined;
+
+/** Defines the framework's buttons once, on the first page that may draw them. */
+export function loadButtons(): Promise<void> {
+  buttons ??= import('./buttons').then(() => undefined);
+  return buttons;
 }

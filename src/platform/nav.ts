@@ -70,10 +70,26 @@ export function bindBrowserBack(): void {
   });
 }
 
+/**
+ * Names the dialog for assistive technology by the title its page shows, kept up as the page redraws
+ * (the framework's dialog box sits in its own shadow root, which the title cannot label across).
+ */
+function nameByTitle(modal: HTMLIonModalElement): MutationObserver {
+  const apply = () => {
+    const box = modal.shadowRoot?.querySelector('[role="dialog"]');
+    const title = modal.querySelector('ion-title')?.textContent?.replace(/\s+/g, ' ').trim();
+    if (box && title && box.getAttribute('aria-label') !== title) box.setAttribute('aria-label', title);
+  };
+  const observer = new MutationObserver(apply);
+  observer.observe(modal, { childList: true, subtree: true, characterData: true });
+  apply();
+  return observer;
+}
+
 /** Presents a page as a modal dialog; `onClose` runs, without a value, when it closes. */
 export async function presentModal(name: string, params: Params = {}, onClose?: () => void): Promise<void> {
   const [tag] = await Promise.all([resolve(name), modalLoaded()]);
-  const { modalController } = await import('@ionic/core/components');
+  const { modalController } = await import('./ionic-controllers');
   // A dialog is named for assistive technology: by its page at first, by the title it shows once drawn.
   const opts: ModalOptions = {
     component: tag,
@@ -81,11 +97,13 @@ export async function presentModal(name: string, params: Params = {}, onClose?: 
     htmlAttributes: { 'aria-label': name.replace(/Page$/, '') },
   };
   const modal = await modalController.create(opts);
+  const naming = nameByTitle(modal);
   if (backBound) {
     open.push(modal);
     history.pushState({ dialog: true }, '');
   }
   void modal.onDidDismiss().then(({ role }) => {
+    naming.disconnect();
     const at = open.indexOf(modal);
     if (at >= 0) {
       open.splice(at, 1);
@@ -98,8 +116,6 @@ export async function presentModal(name: string, params: Params = {}, onClose?: 
     onClose?.();
   });
   await modal.present();
-  const title = modal.querySelector('ion-header ion-title')?.textContent?.trim();
-  if (title) modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
 }
 
 /** Names the dialog that holds `el` by the title it shows, so that assistive technology announces it. */

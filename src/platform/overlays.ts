@@ -10,7 +10,7 @@ const lazy = {
 };
 
 function controllers() {
-  return import('@ionic/core/components');
+  return import('./ionic-controllers');
 }
 
 /** A toast at the bottom, for a duration in ms or until its close button is tapped. */

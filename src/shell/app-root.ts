@@ -1,6 +1,6 @@
 import { html, LitElement } from 'lit';
 import { attachNav, bindBrowserBack } from '../platform/nav';
-import { entryBySegment, loadPage } from './registry';
+import { entryBySegment, loadPage, warmPageIndex } from './registry';
 
 /** The segment of the address, if it names a page: that page then opens alone. */
 export function segmentOf(pathname: string, base = import.meta.env.BASE_URL): string {
@@ -25,7 +25,9 @@ export class AppRoot extends LitElement {
     attachNav(nav, loadPage);
     bindBrowserBack();
     const name = entryBySegment(segmentOf(location.pathname))?.name ?? this.rootPage;
-    void loadPage(name).then((tag) => nav.setRoot(tag, { params: {}, pageName: name }));
+    void loadPage(name)
+      .then((tag) => nav.setRoot(tag, { params: {}, pageName: name }))
+      .then(warmPageIndex);
   }
 }
 if (!customElements.get('app-root')) customElements.define('app-root', AppRoot);

@@ -1,4 +1,5 @@
 // Every page of the app, opened by entry name from code or by link segment from the address.
+import { loadButtons } from '../platform/ionic';
 
 const PAGE_CLASSES = [
   'AddassistantmanagerPage',
@@ -158,7 +159,23 @@ export function dirFor(pageClass: string): string {
   return stem.replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
 }
 
-const modules = import.meta.glob<unknown>('../pages/*/*-page.ts');
+/** Directories of the pages written so far, listed when the app is built. */
+const BUILT: ReadonlySet<string> = new Set(__BUILT_PAGES__);
+
+type Loaders = Record<string, () => Promise<unknown>>;
+
+/**
+ * The first screen's pages: loaded by themselves, without the index of every page's module, and drawn
+ * from the first screen's components alone (no framework buttons), so they wait for nothing more.
+ */
+const FIRST_SCREEN: Loaders = { start: () => import('../pages/start/start-page') };
+
+let index: Promise<Loaders> | undefined;
+/** The index of every page's module (with what each needs loaded beside it), taken on first need. */
+const pageIndex = (): Promise<Loaders> => {
+  index ??= import('./page-modules').then((m) => m.PAGE_MODULES);
+  return index;
+};
 
 function moduleKey(dir: string): string {
   return `../pages/${dir}/${dir}-page.ts`;
@@ -173,7 +190,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = PAGE_CLASSES.map((pageClass) 
     dir,
     pageClass,
     tag: `${dir}-page`,
-    built: moduleKey(dir) in modules,
+    built: BUILT.has(dir),
   };
 });
 
@@ -194,14 +211,22 @@ const loaded = new Map<string, Promise<unknown>>();
 export async function loadPage(name: string): Promise<string> {
   const entry = byName.get(name);
   if (!entry?.built) {
-    await import('./pending-page');
+    await Promise.all([import('./pending-page'), loadButtons()]);
     return 'pending-page';
   }
   let p = loaded.get(entry.dir);
   if (!p) {
-    p = modules[moduleKey(entry.dir)]!();
+    const first = FIRST_SCREEN[entry.dir];
+    p = first ? first() : pageIndex().then((m) => m[moduleKey(entry.dir)]!());
     loaded.set(entry.dir, p);
   }
-  await p;
+  await Promise.all([p, FIRST_SCREEN[entry.dir] ? undefined : loadButtons()]);
   return entry.tag;
+}
+
+/** Takes the page index while nothing else runs, once the first page is up, so the next page opens at once. */
+export function warmPageIndex(): void {
+  const take = () => void pageIndex();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(take, { timeout: 3000 });
+  else setTimeout(take, 500);
 }

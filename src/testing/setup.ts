@@ -1,11 +1,13 @@
 import { afterEach, beforeEach } from 'vitest';
 import '../styles/global.css';
-import { startIonic } from '../platform/ionic';
+import { loadButtons, startIonic } from '../platform/ionic';
 import { setReloadHandler } from '../platform/reload';
 import { createProvider } from '../shell/provider-instance';
 import { closeOverlays, kit, resetKit } from './page-kit';
 
 startIonic({ animated: false });
+// Pieces under test draw buttons without a page that loads them.
+await loadButtons();
 
 // The app loads its overlays on first use; tests load them up front, so that a toast or an alert is
 // up within a few ticks on a busy machine too.

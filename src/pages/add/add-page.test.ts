@@ -433,7 +433,9 @@ describe('settings page dialogs', () => {
   it('shows an accepted edit in the properties table once the dialog closes, without loading again', async () => {
     server().on('editBuilding.php', json({ msg: 'Updated' }));
     const page = await openSettings();
-    propertyRow(page, 'Baraka Flats').querySelector<HTMLElement>('ion-icon[name="pencil"]')!.click();
+    propertyRow(page, 'Baraka Flats')
+      .querySelector<HTMLElement>('button[aria-label="Edit property"]')!
+      .click();
     await until(() => dialogs().includes('EditPropertyPage'));
     const dialog = document.querySelector('edit-property-page') as HTMLElement;
     await settle();

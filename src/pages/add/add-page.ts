@@ -4,6 +4,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import '../../platform/controls';
 import '../../components/data-table';
 import type { Column } from '../../components/data-table';
+import { iconButton } from '../../components/link-button';
 import type { PlainColumn } from '../../components/plain-table';
 import {
   deleteCross,
@@ -35,7 +36,7 @@ import * as nav from '../../platform/nav';
 import { confirm, toast } from '../../platform/overlays';
 import { Page } from '../../shell/page';
 
-addIcons({ arrowBack, business, home, homeOutline, pencil, personAdd });
+addIcons({ arrowBack, business, home, homeOutline, personAdd });
 
 const ZERO = 'Building Manager Zero';
 
@@ -255,14 +256,7 @@ export class AddPage extends Page {
     if (canEdit) {
       cols.push({
         title: 'Edit',
-        cell: (b) =>
-          html`<ion-icon
-            class="tappable"
-            name="pencil"
-            role="button"
-            aria-label="Edit property"
-            @click=${() => this.editProperty(b)}
-          ></ion-icon>`,
+        cell: (b) => iconButton(pencil, 'Edit property', () => this.editProperty(b)),
       });
     }
     if (canDelete) {
