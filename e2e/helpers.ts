@@ -31,7 +31,11 @@ export function stackNames(page: Page): Promise<string[]> {
  * do not count. Quiet over three polls in a row, as an entrance can start a moment after its overlay
  * is shown; an overlay shown counts as moving until its box is fully opaque.
  */
-export function untilStill(page: Page): Promise<unknown> {
+export async function untilStill(page: Page): Promise<unknown> {
+  // Each wait counts its own quiet polls: a count left by the last check would pass a screen mid-change.
+  await page.evaluate(() => {
+    (window as unknown as { quietPolls?: number }).quietPolls = 0;
+  });
   return page.waitForFunction(
     () => {
       const roots: (Document | ShadowRoot)[] = [document];
@@ -64,8 +68,11 @@ export function untilStill(page: Page): Promise<unknown> {
         [...document.querySelectorAll('ion-modal.overlay-hidden')].some(
           (o) => !!o.querySelector('[data-page], pending-page'),
         );
+      // A page being pushed or set as the root stays invisible until its entrance has run.
+      const entering = document.querySelector('.ion-page-invisible') !== null;
       const faded =
         coming ||
+        entering ||
         [...shown].some((el) => {
           const box = (el.shadowRoot ?? el).querySelector('.ion-overlay-wrapper, .toast-wrapper');
           return box !== null && getComputedStyle(box).opacity !== '1';
