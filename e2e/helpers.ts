@@ -50,13 +50,28 @@ export async function untilStill(page: Page): Promise<unknown> {
           }
         }
       }
-      const animating = roots.some((r) =>
-        r
-          .getAnimations()
-          .some(
-            (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
-          ),
-      );
+      const w = window as unknown as { quietPolls?: number; heldSince?: WeakMap<Animation, number> };
+      w.heldSince ??= new WeakMap();
+      const now = performance.now();
+      // An entrance is made held at its start and played a moment later; one held longer is not one.
+      const starting = (a: Animation) => {
+        if (a.playState !== 'paused' || (a.currentTime ?? 0) !== 0) return false;
+        const since = w.heldSince!.get(a) ?? now;
+        w.heldSince!.set(a, since);
+        return now - since < 2000;
+      };
+      const animating =
+        // A page pushed onto the stack stays invisible until its entrance starts.
+        document.querySelector('.ion-page-invisible') !== null ||
+        roots.some((r) =>
+          r
+            .getAnimations()
+            .some(
+              (a) =>
+                (a.playState === 'running' || starting(a)) &&
+                a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+            ),
+        );
       const shown = document.querySelectorAll(
         'ion-modal.show-modal, :is(ion-toast, ion-loading, ion-popover, ion-alert, ion-action-sheet):not(.overlay-hidden)',
       );
@@ -77,7 +92,6 @@ export async function untilStill(page: Page): Promise<unknown> {
           const box = (el.shadowRoot ?? el).querySelector('.ion-overlay-wrapper, .toast-wrapper');
           return box !== null && getComputedStyle(box).opacity !== '1';
         });
-      const w = window as unknown as { quietPolls?: number };
       w.quietPolls = drawing || animating || faded ? 0 : (w.quietPolls ?? 0) + 1;
       return w.quietPolls >= 3;
     },
