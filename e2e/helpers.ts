@@ -83,11 +83,8 @@ export async function untilStill(page: Page): Promise<unknown> {
         [...document.querySelectorAll('ion-modal.overlay-hidden')].some(
           (o) => !!o.querySelector('[data-page], pending-page'),
         );
-      // A page being pushed or set as the root stays invisible until its entrance has run.
-      const entering = document.querySelector('.ion-page-invisible') !== null;
       const faded =
         coming ||
-        entering ||
         [...shown].some((el) => {
           const box = (el.shadowRoot ?? el).querySelector('.ion-overlay-wrapper, .toast-wrapper');
           return box !== null && getComputedStyle(box).opacity !== '1';
