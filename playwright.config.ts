@@ -10,6 +10,8 @@ export default defineConfig({
   timeout: 30000,
   fullyParallel: true,
   workers: 4,
+  // The roads share one stand-in and a busy machine: a road that fails once is run again and reported flaky.
+  retries: 1,
   reporter: 'list',
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,

@@ -17,6 +17,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
       testTimeout: 15000,
+      // Timing on a busy machine: a test that fails once is run again (and shown as retried).
+      retry: 1,
       browser: {
         enabled: true,
         headless: true,

@@ -31,7 +31,11 @@ export function stackNames(page: Page): Promise<string[]> {
  * do not count. Quiet over three polls in a row, as an entrance can start a moment after its overlay
  * is shown; an overlay shown counts as moving until its box is fully opaque.
  */
-export function untilStill(page: Page): Promise<unknown> {
+export async function untilStill(page: Page): Promise<unknown> {
+  // Each wait counts its own quiet polls: a count left by the last check would pass a screen mid-change.
+  await page.evaluate(() => {
+    (window as unknown as { quietPolls?: number }).quietPolls = 0;
+  });
   return page.waitForFunction(
     () => {
       const roots: (Document | ShadowRoot)[] = [document];
@@ -71,10 +75,14 @@ export function untilStill(page: Page): Promise<unknown> {
       const shown = document.querySelectorAll(
         'ion-modal.show-modal, :is(ion-toast, ion-loading, ion-popover, ion-alert, ion-action-sheet):not(.overlay-hidden)',
       );
-      // A closed inline dialog (a picker's) stays hidden; a hidden one that holds a page is about to show.
-      const coming = [...document.querySelectorAll('ion-modal.overlay-hidden')].some(
-        (o) => !!o.querySelector('[data-page], pending-page'),
-      );
+      // An alert, sheet, toast or loader still hidden is about to be presented (it leaves the page when it
+      // closes); a closed inline dialog (a picker's) stays hidden, but one that holds a page is about to show.
+      const coming =
+        document.querySelector(':is(ion-alert, ion-action-sheet, ion-toast, ion-loading).overlay-hidden') !==
+          null ||
+        [...document.querySelectorAll('ion-modal.overlay-hidden')].some(
+          (o) => !!o.querySelector('[data-page], pending-page'),
+        );
       const faded =
         coming ||
         [...shown].some((el) => {

@@ -1,39 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, withStoredUser } from './helpers';
+import { expectAccessible, stackNames, withStoredUser } from './helpers';
 
 const LONG = new Intl.DateTimeFormat('en-US', { month: 'long' });
 const SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const now = new Date();
 const THIS_MONTH = `${SHORT[now.getMonth()]} ${now.getFullYear()}`;
 const RECORDS_MONTH = `${LONG.format(now)} ${now.getFullYear()}`;
-
-/**
- * Opens a page's dialog with parameters, as its opener does. The page's own module is loaded first
- * through its link segment.
- */
-async function presentDialog(page: Page, segment: string, name: string, params: object): Promise<void> {
-  await page.goto(`/${segment}`);
-  const tag = `${segment}-page`;
-  await page.locator(tag).first().waitFor({ state: 'attached' });
-  await page.evaluate(
-    async ({ tag, name, params }) => {
-      const modal = document.createElement('ion-modal') as HTMLElement & {
-        component: string;
-        componentProps: object;
-        present(): Promise<void>;
-      };
-      modal.component = tag;
-      modal.componentProps = { params, pageName: name };
-      document.querySelector('ion-app')!.append(modal);
-      await modal.present();
-      // Named by its title, as the app's own dialogs are.
-      const title = modal.querySelector('ion-title')?.textContent?.trim() ?? '';
-      modal.shadowRoot?.querySelector('.modal-wrapper')?.setAttribute('aria-label', title);
-    },
-    { tag, name, params },
-  );
-}
 
 const kshs = (text: string | null): number =>
   Number((text ?? '').match(/kshs ([\d,.]+)/)?.[1]?.replaceAll(',', '') ?? 0);
@@ -57,16 +30,17 @@ test('an invoice for one house, paid in full, its receipt, and the amount under 
   );
   const before = await collected(page);
 
-  // The houses page opens the dialog with the row of house J1.
-  await presentDialog(page, 'createinvoice', 'CreateinvoicePage', {
-    hid: '206',
-    br: 'Studio',
-    no: 'J1',
-    rent: 12000,
-    tid: '306',
-    unit_cost: 100,
-    current_reading: 40,
-  });
+  // The houses page, from the agency home, opens the dialog with the row of house J1.
+  await page.goto('/');
+  await expect.poll(() => stackNames(page)).toEqual(['AhomePage']);
+  await page.locator('.home-tile-title', { hasText: 'Create Invoices' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['AhomePage', 'AllhousesPage']);
+  const hub = page.locator('allhouses-page');
+  await expect(hub.locator('property-picker .site-picker-value')).toHaveText('Jamii Apartments');
+  const j1 = hub.locator('data-table tbody tr', { hasText: 'J1' });
+  await expect(j1.getByRole('button', { name: /J1 Create Invoice/ })).toBeVisible();
+  await expectAccessible(page);
+  await j1.getByRole('button', { name: /J1 Create Invoice/ }).click();
   const create = page.locator('ion-modal createinvoice-page');
   await expect(create.locator('ion-title')).toHaveText('CREATE INVOICE');
   await expect(create.getByText('House Number : J1')).toBeVisible();
@@ -137,8 +111,15 @@ test("a property's month raised in one go shows in a house's unpaid list, with a
   await question.getByRole('button', { name: 'Yes' }).click();
   await expect(page.locator('ion-toast', { hasText: '2 invoices created' })).toBeVisible();
 
-  // The house view of B1, as the houses page opens it.
-  await presentDialog(page, 'house', 'HousePage', { hid: '203' });
+  // The house view of B1, opened from the tenants list of the agency home.
+  await page.goto('/');
+  await expect.poll(() => stackNames(page)).toEqual(['AhomePage']);
+  await page.locator('.home-tile-title', { hasText: 'Manage Tenants' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['AhomePage', 'MoveremovePage']);
+  await page
+    .locator('moveremove-page data-table tbody tr')
+    .getByRole('button', { name: 'B1', exact: true })
+    .click();
   const house = page.locator('ion-modal house-page');
   await expect(house.locator('table.house-details')).toContainText('Otieno Ochieng');
   const invoice = house.locator('table.unpaid-invoices tbody tr', { hasText: THIS_MONTH });

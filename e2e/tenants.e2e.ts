@@ -21,7 +21,9 @@ async function settled(page: Page, overlay: string, part: string): Promise<void>
 // The administrator works on Baraka Flats; Jamii Apartments has one vacant house, J2.
 const ADMIN = sampleRecord('admin@example.com', { building: '12', building_name: 'Baraka Flats' });
 
-test('an administrator adds a tenant to the vacant house of a second property', async ({ page }) => {
+test('an administrator adds a tenant to the vacant house of a second property and opens the record from the hub', async ({
+  page,
+}) => {
   await withStoredUser(page, ADMIN);
   await page.goto('/');
   await expect.poll(() => stackNames(page)).toEqual(['AhomePage']);
@@ -60,6 +62,28 @@ test('an administrator adds a tenant to the vacant house of a second property', 
   await expectAccessible(page);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'));
   expect(stored.building).toBe('12');
+
+  // The invoicing hub lists the new tenant on J2 of Jamii Apartments; the tenant dialog holds the record.
+  await dialog.getByText('close', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.locator('.home-tile-title', { hasText: 'Create Invoices' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['AhomePage', 'AllhousesPage']);
+  const hub = page.locator('allhouses-page');
+  await expect(hub.locator('property-picker .site-picker-value')).toHaveText('Baraka Flats');
+  await hub.locator('property-picker ion-item').click();
+  await picker.locator('ion-item', { hasText: 'Jamii Apartments' }).click();
+  await expect(hub.locator('property-picker .site-picker-value')).toHaveText('Jamii Apartments');
+  const j2 = hub.locator('data-table tbody tr', { hasText: 'J2' });
+  await expect(j2.getByRole('button', { name: 'Amina Yusuf' })).toBeVisible();
+  await expectAccessible(page);
+
+  await j2.getByRole('button', { name: 'Amina Yusuf' }).click();
+  const record = page.locator('ion-modal tenant-page');
+  await expect(record.locator('ion-title').first()).toHaveText('TENANT DETAILS');
+  await expect(record.locator('tr[data-field="fname"] input')).toHaveValue('Amina Yusuf');
+  await expect(record.locator('tr[data-field="email"] input')).toHaveValue('amina@example.com');
+  await expect(record.locator('tr', { hasText: 'House Number' })).toContainText('J2');
+  await expectAccessible(page);
 });
 
 test('an administrator adds a cashier for chosen properties, and the settings page lists the cashier', async ({

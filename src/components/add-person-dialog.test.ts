@@ -16,7 +16,7 @@ import {
   typeInto,
   until,
 } from '../testing/page-kit';
-import { sellerUser } from '../testing/staff-samples';
+import { sellerUser } from '../testing/selling-samples';
 import { AGENCY_PROPERTIES, staffUser } from '../testing/tenant-samples';
 import type { ChoiceSelect } from './choice-select';
 
@@ -158,7 +158,7 @@ const SELLER_DIALOG: UserDialog = {
     ],
   },
   labels: {
-    all: 'All Prime Plots Projects',
+    all: 'All PRIME plots ltd Projects',
     some: 'Select specific projects',
     row: 'Select Projects',
     header: 'Select Projects',

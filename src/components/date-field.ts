@@ -1,4 +1,5 @@
-import { html, LitElement } from 'lit';
+import { html, LitElement, type TemplateResult } from 'lit';
+import { live } from 'lit/directives/live.js';
 import { fromControl, MONTHS_SHORT } from './dates';
 import { adoptStyles } from './styles';
 
@@ -77,3 +78,17 @@ declare global {
 }
 
 customElements.get('date-field') || customElements.define('date-field', DateField);
+
+/** A form table's date row: the label, then the field; `onPick` takes the day the field fires. */
+export function dateRow(label: string, value: string, onPick: (day: string) => void): TemplateResult {
+  return html`<tr>
+    <td class="form-label">${label} :</td>
+    <td>
+      <date-field
+        label=${label}
+        .value=${live(value)}
+        @change=${(e: CustomEvent<{ value: string }>) => onPick(e.detail.value)}
+      ></date-field>
+    </td>
+  </tr>`;
+}

@@ -102,3 +102,18 @@ declare global {
 
 customElements.get('month-select') || customElements.define('month-select', MonthSelect);
 customElements.get('year-select') || customElements.define('year-select', YearSelect);
+
+/** The month ("Select Month", a popover) and the year of a page's figures, side by side. */
+export function monthYearSelects(
+  month: string,
+  year: unknown,
+  onMonth: (m: string) => void,
+  onYear: (y: string) => void,
+): TemplateResult {
+  return html`<month-select
+      label="Select Month"
+      .value=${month}
+      @change=${(e: CustomEvent<string>) => onMonth(e.detail)}
+    ></month-select>
+    <year-select label="Year" .value=${year as string} @change=${(e: CustomEvent<string>) => onYear(e.detail)}></year-select>`;
+}

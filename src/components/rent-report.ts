@@ -3,7 +3,7 @@ import { cash, documentText, home } from 'ionicons/icons';
 import { html, type TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import './data-table';
-import './month-year';
+import { monthYearSelects } from './month-year';
 import './site-picker';
 import type { Call } from '../data/call';
 import { agencyBuildings, type BuildingListEntry } from '../data/lists';
@@ -157,16 +157,12 @@ export abstract class RentReport<R> extends ReportFrame {
       ></site-picker>
       ${this.selected('SELECTED PROPERTY : ', this.bname)}
       <div class="rent-period">
-        <month-select
-          label="Select Month"
-          .value=${this.rm}
-          @change=${(e: CustomEvent<string>) => this.monthPicked(e.detail)}
-        ></month-select>
-        <year-select
-          label="Year"
-          .value=${this.ry as string}
-          @change=${(e: CustomEvent<string>) => this.yearTyped(e.detail)}
-        ></year-select>
+        ${monthYearSelects(
+          this.rm,
+          this.ry,
+          (m) => this.monthPicked(m),
+          (y) => this.yearTyped(y),
+        )}
       </div>`;
   }
 

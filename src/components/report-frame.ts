@@ -8,8 +8,8 @@ import * as nav from '../platform/nav';
 import { confirm, toast } from '../platform/overlays';
 import { Page } from '../shell/page';
 import { asText } from './format';
+import { pageHeader } from './headers';
 import { iconButton } from './link-button';
-import { pageBar } from './page-bar';
 import { adoptStyles } from './styles';
 
 addIcons({ wallet });
@@ -139,7 +139,7 @@ export abstract class ReportFrame extends Page {
   protected override render(): TemplateResult {
     const [before, bold, after] = this.listTitle();
     const title = html`${this.titleWords[0]} <span class="report-title-second">${this.titleWords[1]}</span>`;
-    return html`${pageBar(title, this.previousElementSibling ? () => this.dismiss() : undefined)}
+    return html`${pageHeader(title, this)}
       <ion-content class="ion-padding">
         <div class="report-cards">${this.cards().map((c) => this.card(c))}</div>
         ${this.controls()}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HOUSE_TYPES } from '../data/houses';
 import type { SaleUnit } from '../data/selling';
 import { provider } from '../shell/provider-instance';
 import { json, type Reply, status } from '../testing/fake-server';
@@ -600,19 +601,9 @@ describe('AddHousesPage house types', () => {
   it('offers the eleven types in the add form and in each row; an unknown type shows none and is sent back', async () => {
     server().on(houses.save, json({ msg: 'saved' }));
     const page = await openUnits(houses);
-    const TYPES = [
-      'Bedsitter',
-      'Studio',
-      'Single Room',
-      'Double Room',
-      'Shop',
-      'Office',
-      '1BR',
-      '2BR',
-      '3BR',
-      '4BR',
-      '5BR',
-    ];
+    // The register's list without its plot.
+    const TYPES = HOUSE_TYPES.filter((t) => t !== 'Plot');
+    expect(TYPES).toHaveLength(11);
     const labels = (el: Element | null | undefined) =>
       (el as HTMLElement & { options: { label: string }[] }).options.map((o) => o.label);
     expect(labels(addField(page, 'type'))).toEqual(TYPES);

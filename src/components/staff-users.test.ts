@@ -18,7 +18,8 @@ import {
   toasts,
   until,
 } from '../testing/page-kit';
-import { billUsersReply, sellerUser, sellerUsersReply } from '../testing/staff-samples';
+import { sellerUser } from '../testing/selling-samples';
+import { billUsersReply, sellerUsersReply } from '../testing/staff-samples';
 import type { ChoiceSelect } from './choice-select';
 
 // What the products' users pages share: the list request and its latest reply, the row save and delete,
@@ -42,7 +43,8 @@ interface Twin {
 
 const SELLER: Twin = {
   page: 'SellingUsersPage',
-  user: () => sellerUser(),
+  // The signed-in administrator is the reply's uid "200", held as a number.
+  user: () => sellerUser('Property Seller Admin', { id: 200 }),
   reply: (extra = {}) => sellerUsersReply(extra),
   scripts: {
     list: 'get_users.php',

@@ -80,86 +80,45 @@ describe('business form rows', () => {
 describe('add_business.php body', () => {
   const user = { jwt: 'tok-9', agency_id: '2' };
 
-  it('sends every field in order between the token and the agency, each as it stands', () => {
-    const full = Object.fromEntries(
-      [
-        'till_number',
-        'name',
-        'auto_reminder_date',
-        'type',
-        'other',
-        'item_5_price',
-        'item_1',
-        'item_2',
-        'item_3',
-        'item_4',
-        'item_5',
-        'item_1_price',
-        'item_2_price',
-        'item_3_price',
-        'item_4_price',
-        'payment_option',
-        'paybill',
-        'bank_paybill_acno',
-        'bank_name',
-        'bank_acno',
-        'auto_invoice',
-        'invoice_date',
-        'latefee_status',
-        'latefee_date',
-        'latefee_type',
-        'latefee_percentage',
-        'latefee_fixed',
-        'auto_reminder_status',
-      ].map((k) => [k, `v-${k}`]),
-    );
-    const body = addBusinessBody(
-      { ...full, id: 5, aid: '9', biz_type: 'x' } as BusinessRecord,
-      user,
+  it('sends every field the form can show, whether shown or hidden now', () => {
+    const fields = (BUSINESS_ROWS as FieldRow<BusinessRecord>[]).flatMap((r) => (r.field ? [r.field] : []));
+    const record = Object.fromEntries(fields.map((f) => [f, `v-${f}`])) as BusinessRecord;
+    const body = addBusinessBody(record, user, 'edit', 5);
+    for (const f of fields) expect(body[f], f).toBe(`v-${f}`);
+  });
+
+  // Each body as its JSON text: the order of its keys is the wire's, not the record's.
+  it.each<[string, BusinessRecord, string, unknown, string]>([
+    [
+      'the token first; the agency, operation and id last',
+      { name: 'Maji Safi' },
+      'new',
+      0,
+      '{"jwt":"tok-9","name":"Maji Safi","aid":"2","operation":"new","biz_id":0}',
+    ],
+    [
+      'the item names before their prices, whatever order the record holds them in',
+      { item_2_price: 20, item_1_price: 10, item_2: 'Bin', item_1: 'Bag' },
       'edit',
       5,
-    );
-    expect(Object.keys(body)).toEqual([
-      'jwt',
-      'name',
-      'type',
-      'other',
-      'item_1',
-      'item_2',
-      'item_3',
-      'item_4',
-      'item_5',
-      'item_1_price',
-      'item_2_price',
-      'item_3_price',
-      'item_4_price',
-      'item_5_price',
-      'payment_option',
-      'paybill',
-      'bank_paybill_acno',
-      'bank_name',
-      'bank_acno',
-      'till_number',
-      'auto_invoice',
-      'invoice_date',
-      'latefee_status',
-      'latefee_date',
-      'latefee_type',
-      'latefee_percentage',
-      'latefee_fixed',
-      'auto_reminder_status',
-      'auto_reminder_date',
-      'aid',
-      'operation',
-      'biz_id',
-    ]);
-    expect([body.jwt, body.till_number, body.aid, body.operation, body.biz_id]).toEqual([
-      'tok-9',
-      'v-till_number',
-      '2',
+      '{"jwt":"tok-9","item_1":"Bag","item_2":"Bin","item_1_price":10,"item_2_price":20,"aid":"2","operation":"edit","biz_id":5}',
+    ],
+    [
+      'the till number after the bank account',
+      { till_number: '5123', bank_acno: '0011', payment_option: 'production_till' },
       'edit',
       5,
-    ]);
+      '{"jwt":"tok-9","payment_option":"production_till","bank_acno":"0011","till_number":"5123","aid":"2","operation":"edit","biz_id":5}',
+    ],
+    [
+      "the user's agency and the given id over the record's own, and nothing outside the form",
+      { id: 8, aid: '9', biz_type: 'x', name: 'N' } as BusinessRecord,
+      'edit',
+      5,
+      '{"jwt":"tok-9","name":"N","aid":"2","operation":"edit","biz_id":5}',
+    ],
+  ])('%s', (_, record, operation, id, text) => {
+    expect(JSON.stringify(addBusinessBody(record, user, operation, id))).toBe(text);
   });
 
   it('leaves out what was never set, and keeps empty texts, nulls and leading zeros', () => {

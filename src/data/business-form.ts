@@ -2,18 +2,13 @@ import { html } from 'lit';
 import type { FieldRow } from '../components/form-engine';
 import type { BusinessRecord } from './business';
 import { BUSINESS_CHANNELS, BUSINESS_KINDS } from './business';
-import { choices, dayChoices, optional, percentChoices, YES_NO } from './choices';
+import { optional } from './choices';
+import { channelRows, invoicingRows } from './invoicing-rows';
 import type { SessionUser } from './session';
 
 // The business form: its rows with their visibility, a new business's defaults and add_business.php's body.
 
 type Row = FieldRow<BusinessRecord>;
-
-const lateFeeOn = (r: BusinessRecord) => r.latefee_status === 'enabled';
-const channelIn =
-  (...modes: string[]) =>
-  (r: BusinessRecord) =>
-    modes.includes(String(r.payment_option));
 
 const HINTS = [
   'eg school fees',
@@ -55,94 +50,17 @@ export const BUSINESS_ROWS: readonly Row[] = [
     field: 'payment_option',
     control: { kind: 'select', ui: 'sheet', options: BUSINESS_CHANNELS },
   },
-  {
-    label: optional('Paybill'),
-    name: 'Paybill',
-    field: 'paybill',
-    control: { kind: 'number', placeholder: 'e.g 247247 for Equity' },
-    visible: channelIn('off', 'bank_paybill', 'production_till'),
-  },
-  {
-    label: html`Bank Paybill Ac No<br />(the no. before the #)<br />full ac no will be<br />bank_paybill_acno#<br />CustomerID`,
-    name: 'Bank Paybill Ac No',
-    field: 'bank_paybill_acno',
-    control: { kind: 'number' },
-    visible: channelIn('bank_paybill'),
-  },
-  { label: optional('Bank Name'), name: 'Bank Name', field: 'bank_name', control: { kind: 'text' } },
-  {
-    label: optional('Bank Account Number'),
-    name: 'Bank Account Number',
-    field: 'bank_acno',
-    control: { kind: 'number' },
-  },
-  {
-    label: optional('Till Number'),
-    name: 'Till Number',
-    field: 'till_number',
-    control: { kind: 'number' },
-    visible: channelIn('off', 'production_paybill', 'bank_paybill'),
-  },
-  {
-    label: html`Automatically Create<br />Invoices`,
-    name: 'Automatically Create Invoices',
-    field: 'auto_invoice',
-    control: { kind: 'select', ui: 'popover', options: YES_NO },
-  },
-  {
-    label: 'Invoice Date',
-    field: 'invoice_date',
-    control: { kind: 'select', ui: 'sheet', options: dayChoices(1, 10) },
-    visible: (r) => r.auto_invoice === 'yes',
-  },
-  {
-    label: 'Late Fee',
-    field: 'latefee_status',
-    control: {
-      kind: 'select',
-      ui: 'sheet',
-      options: choices(['disabled', 'Dont charge'], ['enabled', 'Charge']),
-    },
-  },
-  {
-    label: 'Pay invoice By',
-    field: 'latefee_date',
-    control: { kind: 'select', ui: 'sheet', options: dayChoices(5, 15) },
-    visible: lateFeeOn,
-  },
-  {
-    label: 'Late Fee Is A',
-    field: 'latefee_type',
-    control: {
-      kind: 'select',
-      ui: 'sheet',
-      options: choices(['percent', 'Percentage of Amount Due'], ['fixed', 'Fixed Amount']),
-    },
-    visible: lateFeeOn,
-  },
-  {
-    label: 'Late Fee Percentage',
-    field: 'latefee_percentage',
-    control: { kind: 'select', ui: 'sheet', options: percentChoices(1, 10, 'Amount Due') },
-    visible: (r) => lateFeeOn(r) && r.latefee_type === 'percent',
-  },
-  {
-    label: 'Late Fee Fixed Amount',
-    field: 'latefee_fixed',
-    control: { kind: 'number' },
-    visible: (r) => lateFeeOn(r) && r.latefee_type === 'fixed',
-  },
-  {
-    label: 'Automatically Send Invoice SMS Reminders',
-    field: 'auto_reminder_status',
-    control: { kind: 'select', ui: 'popover', options: YES_NO },
-  },
-  {
-    label: 'Send SMS Reminders on',
-    field: 'auto_reminder_date',
-    control: { kind: 'select', ui: 'sheet', options: dayChoices(1, 10) },
-    visible: (r) => r.auto_reminder_status === 'yes',
-  },
+  ...channelRows<BusinessRecord>({
+    bankPaybillAcLabel: html`Bank Paybill Ac No<br />(the no. before the #)<br />full ac no will be<br />bank_paybill_acno#<br />CustomerID`,
+    bankNameField: 'bank_name',
+    paybillFor: ['off', 'bank_paybill', 'production_till'],
+    tillFor: ['off', 'production_paybill', 'bank_paybill'],
+  }),
+  ...invoicingRows<BusinessRecord>({
+    autoInvoice: { label: html`Automatically Create<br />Invoices`, name: 'Automatically Create Invoices' },
+    lateFeeChoices: ['Dont charge', 'Charge'],
+    reminderField: 'auto_reminder_status',
+  }),
 ];
 
 /** What a new business starts with; every other field starts without a value. */

@@ -64,8 +64,8 @@ export interface ManagedHousesReply {
   show_service_charge?: unknown;
 }
 
-/** The house types of the register's form and grid, in the order offered. */
-export const HOUSE_TYPES = [
+/** The kinds of built house, in the order offered; houses for sale are of these. */
+export const BUILT_HOUSE_TYPES = [
   'Bedsitter',
   'Studio',
   'Single Room',
@@ -77,8 +77,10 @@ export const HOUSE_TYPES = [
   '3BR',
   '4BR',
   '5BR',
-  'Plot',
 ] as const;
+
+/** The house types of the register's form and grid, in the order offered: a plot after the built ones. */
+export const HOUSE_TYPES = [...BUILT_HOUSE_TYPES, 'Plot'] as const;
 
 /** The register's tenant text of a house without one. */
 export const REGISTER_VACANT = 'House is Vacant';

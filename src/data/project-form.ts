@@ -1,18 +1,13 @@
 import { html } from 'lit';
 import type { FieldRow } from '../components/form-engine';
-import { channelChoices, choices, dayChoices, optional, percentChoices, YES_NO } from './choices';
+import { channelChoices, choices } from './choices';
+import { channelRows, invoicingRows } from './invoicing-rows';
 import type { ProjectRecord } from './selling';
 import type { SessionUser } from './session';
 
 // The project form: its rows with their visibility, a new project's defaults and add_project.php's body.
 
 type Row = FieldRow<ProjectRecord>;
-
-const lateFeeOn = (r: ProjectRecord) => r.latefee_status === 'enabled';
-const channelIn =
-  (...modes: string[]) =>
-  (r: ProjectRecord) =>
-    modes.includes(String(r.payment_option));
 
 /** The form, top to bottom; the Type select is locked unless the project is a new one. */
 export function projectRows(typeLocked: boolean): Row[] {
@@ -41,34 +36,12 @@ export function projectRows(typeLocked: boolean): Row[] {
         ),
       },
     },
-    {
-      label: optional('Paybill'),
-      name: 'Paybill',
-      field: 'paybill',
-      control: { kind: 'number', placeholder: 'e.g 247247 for Equity' },
-      visible: channelIn('off', 'bank_paybill'),
-    },
-    {
-      label: html`Bank Paybill Ac No<br />(the no. before the #)<br />full ac no will be<br />bank_paybill_acno#BuyerID`,
-      name: 'Bank Paybill Ac No',
-      field: 'bank_paybill_acno',
-      control: { kind: 'number' },
-      visible: channelIn('bank_paybill'),
-    },
-    { label: optional('Bank Name'), name: 'Bank Name', field: 'payment', control: { kind: 'text' } },
-    {
-      label: optional('Bank Account Number'),
-      name: 'Bank Account Number',
-      field: 'bank_acno',
-      control: { kind: 'number' },
-    },
-    {
-      label: optional('Till Number'),
-      name: 'Till Number',
-      field: 'till_number',
-      control: { kind: 'number' },
-      visible: channelIn('off'),
-    },
+    ...channelRows<ProjectRecord>({
+      bankPaybillAcLabel: html`Bank Paybill Ac No<br />(the no. before the #)<br />full ac no will be<br />bank_paybill_acno#BuyerID`,
+      bankNameField: 'payment',
+      paybillFor: ['off', 'bank_paybill'],
+      tillFor: ['off'],
+    }),
     {
       label: 'Sales Commission',
       field: 'commission',
@@ -94,65 +67,11 @@ export function projectRows(typeLocked: boolean): Row[] {
       control: { kind: 'number' },
       visible: (r) => r.commission === 'percentage',
     },
-    {
-      label: 'Automatically Create Invoices',
-      field: 'auto_invoice',
-      control: { kind: 'select', ui: 'popover', options: YES_NO },
-    },
-    {
-      label: 'Invoice Date',
-      field: 'invoice_date',
-      control: { kind: 'select', ui: 'sheet', options: dayChoices(1, 10) },
-      visible: (r) => r.auto_invoice === 'yes',
-    },
-    {
-      label: 'Late Fee',
-      field: 'latefee_status',
-      control: {
-        kind: 'select',
-        ui: 'sheet',
-        options: choices(['disabled', 'Do not charge late fee'], ['enabled', 'Charge late Fee']),
-      },
-    },
-    {
-      label: 'Pay invoice By',
-      field: 'latefee_date',
-      control: { kind: 'select', ui: 'sheet', options: dayChoices(5, 15) },
-      visible: lateFeeOn,
-    },
-    {
-      label: 'Late Fee Is A',
-      field: 'latefee_type',
-      control: {
-        kind: 'select',
-        ui: 'sheet',
-        options: choices(['percent', 'Percentage of Amount Due'], ['fixed', 'Fixed Amount']),
-      },
-      visible: lateFeeOn,
-    },
-    {
-      label: 'Late Fee Percentage',
-      field: 'latefee_percentage',
-      control: { kind: 'select', ui: 'sheet', options: percentChoices(1, 10, 'Amount Due') },
-      visible: (r) => lateFeeOn(r) && r.latefee_type === 'percent',
-    },
-    {
-      label: 'Late Fee Fixed Amount',
-      field: 'latefee_fixed',
-      control: { kind: 'number' },
-      visible: (r) => lateFeeOn(r) && r.latefee_type === 'fixed',
-    },
-    {
-      label: 'Automatically Send Invoice SMS Reminders',
-      field: 'auto_reminders_status',
-      control: { kind: 'select', ui: 'popover', options: YES_NO },
-    },
-    {
-      label: 'Send SMS Reminders on',
-      field: 'auto_reminder_date',
-      control: { kind: 'select', ui: 'sheet', options: dayChoices(1, 10) },
-      visible: (r) => r.auto_reminders_status === 'yes',
-    },
+    ...invoicingRows<ProjectRecord>({
+      autoInvoice: { label: 'Automatically Create Invoices' },
+      lateFeeChoices: ['Do not charge late fee', 'Charge late Fee'],
+      reminderField: 'auto_reminders_status',
+    }),
   ];
 }
 

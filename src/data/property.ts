@@ -56,6 +56,28 @@ export interface PropertySettings {
   location?: Setting;
 }
 
+/**
+ * The automation, payment and commission settings as add_building.php and editBuilding.php both take
+ * them, in the order both send them.
+ */
+export function automationFields(b: PropertySettings): Record<string, unknown> {
+  return {
+    auto_invoice_status: b.auto_invoice_status,
+    auto_invoice_date: b.auto_invoice_date,
+    auto_reminders_status: b.auto_reminders_status,
+    auto_reminder_date: b.auto_reminder_date,
+    payment_option: b.payment_option,
+    bank_paybill_ac: b.bank_paybill_ac,
+    paybill_ac: b.paybill_ac,
+    comm_type: b.comm_type,
+    fixed_comm: b.fixed_comm,
+    fixed_comm_per_unit: b.fixed_comm_per_unit,
+    finance_partner_access: b.finance_partner_access,
+    finance_partner: b.finance_partner,
+    shortcode_id: b.shortcode_id,
+  };
+}
+
 /** A property as the agency's property list delivers it. */
 export interface BuildingRecord extends PropertySettings {
   id: string | number;

@@ -1,5 +1,6 @@
 // The selling product's projects, their plots and houses for sale, and the buyer of each unit, as the
 // project, unit and buyer scripts send and take them.
+import { BUILT_HOUSE_TYPES } from './houses';
 import type { MsgReply, Setting } from './property';
 import type { SessionUser } from './session';
 
@@ -82,20 +83,8 @@ export interface SaleUnit {
   [key: string]: unknown;
 }
 
-/** The house types a house for sale may be of, each its own label, in the order offered. */
-export const HOUSE_TYPES = [
-  'Bedsitter',
-  'Studio',
-  'Single Room',
-  'Double Room',
-  'Shop',
-  'Office',
-  '1BR',
-  '2BR',
-  '3BR',
-  '4BR',
-  '5BR',
-] as const;
+/** The house types a house for sale may be of, each its own label, in the order offered (no plot). */
+export const HOUSE_TYPES = BUILT_HOUSE_TYPES;
 
 /** The filter of a unit list: every unit, the sold ones or the unsold ones. */
 export type UnitFilter = 'all' | 'sold' | 'not sold';

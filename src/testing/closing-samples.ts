@@ -2,19 +2,14 @@
 import type { AgencyMonthSummary } from '../data/agency-summary';
 import type { ClosingDetails, ExpenseRecord, OwnerAdvance, OwnerMonthRecord } from '../data/closing';
 import type { BuildingListEntry } from '../data/lists';
+import type { SessionUser } from '../data/session';
+import { AGENCY, agencyUser } from './user-samples';
 
-export const AGENCY = { agency_id: '1', agency_name: 'Sunrise Lettings' };
+export { AGENCY };
 
-export const staff = (usertype: string, extra: object = {}) => ({
-  jwt: 'tok-1',
-  id: '100',
-  name: 'Grace Wanjiru',
-  usertype,
-  ...AGENCY,
-  building: '12',
-  building_name: 'Baraka Flats',
-  ...extra,
-});
+/** An agency user on Baraka Flats (12). */
+export const staff = (usertype: string, extra: object = {}): SessionUser =>
+  agencyUser(usertype, { building: '12', building_name: 'Baraka Flats', ...(extra as SessionUser) });
 
 export const ADMIN_USER = staff('Building Manager');
 

@@ -8,27 +8,15 @@ import type {
   VacantHouse,
   VacantOption,
 } from '../data/houses';
+
 import type { SessionUser } from '../data/session';
+import { agencyUser as sampleUser } from './user-samples';
 
-/** A signed-in agency user on "Sunrise Court" (id 11). */
-export const agencyUser = (usertype = 'Building Manager', extra: SessionUser = {}): SessionUser => ({
-  jwt: 'tok-1',
-  id: '100',
-  name: 'Grace Wanjiru',
-  email: 'grace@example.com',
-  usertype,
-  agency_id: '1',
-  agency_name: 'Sunrise Lettings',
-  building: 11,
-  building_name: 'Sunrise Court',
-  ...extra,
-});
+export { PROPERTIES } from './user-samples';
 
-/** The agency's properties as getAgencyBuildings.php lists them. */
-export const PROPERTIES = [
-  { id: '11', name: 'Sunrise Court' },
-  { id: '12', name: 'Baraka Flats' },
-];
+/** The sample agency user, with the numeric property id that the house bodies carry. */
+export const agencyUser = (usertype = 'Building Manager', extra: SessionUser = {}): SessionUser =>
+  sampleUser(usertype, { building: 11, ...extra });
 
 export const HUB_HOUSES: HubHouse[] = [
   {

@@ -1,19 +1,12 @@
 // Sample records of the invoice pages' tests.
 import type { BatchInvoiceRow, HouseInvoice } from '../data/invoices';
 
-/** The signed-in record of an agency user of a given type, on property 11. */
-export const agencyUser = (usertype: string, extra: object = {}) => ({
-  jwt: 'tok-5',
-  id: '105',
-  name: 'Grace Wanjiru',
-  email: 'grace@example.com',
-  usertype,
-  agency_id: '1',
-  agency_name: 'Sunrise Lettings',
-  building: '11',
-  building_name: 'Sunrise Court',
-  ...extra,
-});
+import type { SessionUser } from '../data/session';
+import { PROPERTIES, agencyUser as sampleUser } from './user-samples';
+
+/** The sample agency user, with a token of its own that the invoice bodies carry. */
+export const agencyUser = (usertype: string, extra: SessionUser = {}): SessionUser =>
+  sampleUser(usertype, { jwt: 'tok-5', id: '105', ...extra });
 
 export const MANAGER = agencyUser('Building Manager');
 export const CASHIER = agencyUser('cashier');
@@ -74,7 +67,4 @@ export const batchRows = (): BatchInvoiceRow[] => [
 ];
 
 /** The agency's properties, as getAgencyBuildings.php lists them. */
-export const BUILDINGS = [
-  { id: '11', name: 'Sunrise Court' },
-  { id: '12', name: 'Baraka Flats' },
-];
+export const BUILDINGS = PROPERTIES;

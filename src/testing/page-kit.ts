@@ -231,6 +231,12 @@ export async function pickChoice(el: Element | null, ...labels: string[]): Promi
   await settle();
 }
 
+/** Picks a row in the first property picker under `root`, as a tap on its list entry would. */
+export async function pickSite(root: ParentNode, row: object): Promise<void> {
+  root.querySelector('site-picker')!.dispatchEvent(new CustomEvent('pick', { detail: row }));
+  await settle();
+}
+
 /** The visible controls whose own text is `text` (buttons, links, cells and labels). */
 export function byText<T extends HTMLElement = HTMLElement>(
   root: ParentNode,
@@ -276,3 +282,18 @@ export async function closeOverlays(): Promise<void> {
     await el.dismiss?.().catch(() => undefined);
   }
 }
+
+/** A form row's control, found by the field it binds. */
+export const formControl = (root: ParentNode, field: string): Element | null =>
+  root.querySelector(`tr[data-field="${field}"] td:last-child > *`);
+
+/** The label a form's select shows for its field, or '' while it shows its placeholder. */
+export const shownChoice = (root: ParentNode, field: string): string =>
+  formControl(root, field)?.querySelector('.choice-text:not(.choice-placeholder)')?.textContent?.trim() ?? '';
+
+/** The fields of a form's rows that show, top to bottom. */
+export const shownFields = (root: ParentNode): (string | undefined)[] =>
+  [...root.querySelectorAll<HTMLElement>('tr[data-field]')].map((tr) => tr.dataset.field);
+
+/** The user record the app keeps in storage. */
+export const storedUser = () => JSON.parse(localStorage.getItem('user') ?? 'null');

@@ -8,19 +8,7 @@ import type {
   WaterHouse,
 } from '../data/rent-reports';
 
-/** A signed-in agency user whose current property is Sunrise Court. */
-export const agencyUser = (usertype: string, extra: object = {}) => ({
-  jwt: 'tok-1',
-  id: '100',
-  name: 'Grace Wanjiru',
-  email: 'grace@example.com',
-  usertype,
-  agency_id: '1',
-  agency_name: 'Sunrise Lettings',
-  building: '11',
-  building_name: 'Sunrise Court',
-  ...extra,
-});
+export { agencyUser } from './user-samples';
 
 export const PROPERTIES: BuildingListEntry[] = [
   { id: '11', name: 'Sunrise Court' },

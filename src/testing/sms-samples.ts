@@ -1,19 +1,13 @@
 // Sample records of the SMS pages' tests.
+
+import type { SessionUser } from '../data/session';
 import type { SentSmsRecord, SmsTenantEntry } from '../data/sms';
+import { agencyUser } from './user-samples';
 
 /** A signed-in agency user on Sunrise Court (property 11). */
-export const smsUser = (usertype = 'Building Manager', extra: object = {}) => ({
-  jwt: 'tok-9',
-  id: '109',
-  name: 'Grace Wanjiru',
-  email: 'grace@example.com',
-  usertype,
-  agency_id: '1',
-  agency_name: 'Sunrise Lettings',
-  building: '11',
-  building_name: 'Sunrise Court',
-  ...extra,
-});
+/** The sms pages' user, with a token of its own that the bodies carry. */
+export const smsUser = (usertype = 'Building Manager', extra: SessionUser = {}): SessionUser =>
+  agencyUser(usertype, { jwt: 'tok-9', id: '109', ...extra });
 
 export const SMS_BUILDINGS = [
   { id: '11', name: 'Sunrise Court' },

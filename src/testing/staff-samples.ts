@@ -1,21 +1,6 @@
 // Sample staff users of the products' users pages and add-user dialogs, for unit tests.
 import type { BillUsersReply } from '../data/bill-claims';
 import type { SellerUsersReply } from '../data/selling-claims';
-import type { SessionUser } from '../data/session';
-
-/** A signed-in seller of the Prime Plots agency; the id is a number, the rows' ids are texts or numbers. */
-export const sellerUser = (usertype = 'Property Seller Admin', extra: SessionUser = {}): SessionUser => ({
-  jwt: 'tok-3',
-  id: 200,
-  name: 'Faith Muthoni',
-  email: 'seller@example.com',
-  usertype,
-  agency_id: '3',
-  agency_name: 'Prime Plots',
-  pid: '31',
-  project_name: 'Green Acres',
-  ...extra,
-});
 
 const PROJECTS = [
   { id: 31, name: 'Green Acres' },

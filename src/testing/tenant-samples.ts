@@ -1,18 +1,16 @@
+import type { SessionUser } from '../data/session';
+import { agencyUser } from './user-samples';
 // Sample records of the tenant and agency-user dialogs' tests.
 
 /** A signed-in record of the agency's staff; `usertype` and further fields as given. */
-export const staffUser = (usertype = 'Building Manager', extra: object = {}) => ({
-  jwt: 'tok-1',
-  id: '100',
-  name: 'Grace Wanjiru',
-  email: 'admin@example.com',
-  usertype,
-  agency_id: '1',
-  agency_name: 'Sunrise Lettings',
-  building: '12',
-  building_name: 'Baraka Flats',
-  ...extra,
-});
+/** An agency user on Baraka Flats (12). */
+export const staffUser = (usertype = 'Building Manager', extra: SessionUser = {}): SessionUser =>
+  agencyUser(usertype, {
+    email: 'admin@example.com',
+    building: '12',
+    building_name: 'Baraka Flats',
+    ...extra,
+  });
 
 /** The tenant as fetch_tenant.php sends it: a lease from 21:00 UTC on 30 April 2023, two documents. */
 export const tenantReply = (extra: object = {}) => ({

@@ -1,23 +1,9 @@
 // Rent invoices, their comments, payments recorded by hand and the months of collections, answered from
 // the one rental model. Amounts due are what is left after the payments recorded so far.
+import { MONTH_NAMES, SHORT_MONTHS } from '../months.mjs';
 import { accountOf, rental } from '../rental-data.mjs';
 
 const NOT_SIGNED_IN = { error: true, msg: 'Your session has expired. Sign in again.' };
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const LONG = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const same = (a, b) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -110,7 +96,7 @@ export const invoices = {
     if (!house?.tenant_id || !same(house.tenant_id, body.tid)) {
       return { error: true, msg: 'This house has no tenant to invoice' };
     }
-    if (!MONTHS.includes(String(body.month)) || !(num(body.year) > 2000)) {
+    if (!SHORT_MONTHS.includes(String(body.month)) || !(num(body.year) > 2000)) {
       return { error: true, msg: 'Choose the month and enter the year' };
     }
     const water =
@@ -260,7 +246,7 @@ export const invoices = {
       .map(([key, amount]) => {
         const m = key % 12;
         const y = (key - m) / 12;
-        return { month: `${LONG[m]} ${y}`, amount, m: MONTHS[m], y };
+        return { month: `${MONTH_NAMES[m]} ${y}`, amount, m: SHORT_MONTHS[m], y };
       });
   },
 };

@@ -1,11 +1,11 @@
 // The referral programme and the operator's console: marketer sign-up, wallets, withdrawal requests,
 // the month's subscriptions and the payout account. A withdrawal adds a pending request and empties the
 // wallet; a payout removes the request and lowers the payout balance.
+import { SHORT_MONTHS } from '../months.mjs';
 import { accountOf, rental } from '../rental-data.mjs';
 import { signedIn } from './accounts.mjs';
 
 const NOT_SIGNED_IN = { error: true, msg: 'Your session has expired. Sign in again.' };
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** The share of a subscription credited to the marketer who referred the agency. */
 const COMMISSION = 0.4;
 const SUBSCRIPTION = 1500;
@@ -14,7 +14,7 @@ const text = (v) => (typeof v === 'string' ? v.trim() : '');
 const amount = (n) => n.toLocaleString('en-US', { maximumFractionDigits: 2 });
 const thisMonth = () => {
   const d = new Date();
-  return `${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+  return `${SHORT_MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 };
 
 /** The server's own fee tiers: strict upper bounds and the fee below each. */

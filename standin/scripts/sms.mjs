@@ -2,6 +2,8 @@
 // the tenant SMS switch and the phone the agency buys credit from, and the credit prompt. Houses and
 // tenants are the shared rental model; the log, the phones and the switches are kept here. A credit
 // prompt is answered by the payer before its status is next asked for, which adds the bundle to the balance.
+
+import { MONTH_NAMES } from '../months.mjs';
 import { setPromptPending } from '../payment-data.mjs';
 import { accountOf, rental } from '../rental-data.mjs';
 
@@ -11,20 +13,6 @@ const BUNDLES = [5, 50, 100, 200, 500, 1000];
 /** What one SMS costs the agency, in shillings. */
 const COST = 0.8;
 const DAY = 24 * 60 * 60 * 1000;
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const sameId = (a, b) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -218,7 +206,7 @@ export const sms = {
     for (const m of [...smsData(state).log].sort((a, b) => b.at - a.at)) {
       if (!sameId(m.aid, body.aid)) continue;
       const d = new Date(m.at);
-      const key = `${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+      const key = `${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`;
       months.set(key, (months.get(key) ?? 0) + m.cost);
     }
     return [...months].map(([month, spent]) => ({ month, amount: Math.round(spent * 100) / 100 }));

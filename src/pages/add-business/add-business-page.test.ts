@@ -5,11 +5,15 @@ import { billUser, billZero, businessRows } from '../../testing/business-samples
 import { json, status } from '../../testing/fake-server';
 import {
   byText,
+  formControl,
   kit,
   openPage,
   pickChoice,
   server,
   settle,
+  shownChoice,
+  shownFields,
+  storedUser,
   tap,
   toastDurations,
   toasts,
@@ -17,17 +21,10 @@ import {
   until,
 } from '../../testing/page-kit';
 
-const field = (page: HTMLElement, name: string) =>
-  page.querySelector(`tr[data-field="${name}"] td:last-child > *`);
-const shownText = (page: HTMLElement, name: string) =>
-  field(page, name)?.querySelector('.choice-text:not(.choice-placeholder)')?.textContent?.trim() ?? '';
-const shownFields = (page: HTMLElement) =>
-  [...page.querySelectorAll<HTMLElement>('tr[data-field]')].map((tr) => tr.dataset.field);
 const bodies = () =>
   server()
     .to('add_business.php')
     .map((r) => r.body);
-const stored = () => JSON.parse(localStorage.getItem('user') ?? 'null');
 
 async function openForm(params: Record<string, unknown>, user: object = billUser('Bill_Manager')) {
   return openPage('AddBusinessPage', { user, as: 'modal', params });
@@ -40,7 +37,7 @@ describe('business form: a new business', () => {
     const page = await openNew();
     expect(
       ['type', 'payment_option', 'auto_invoice', 'latefee_status', 'auto_reminder_status'].map((f) =>
-        shownText(page, f),
+        shownChoice(page, f),
       ),
     ).toEqual(['', 'None', 'No', 'Dont charge', 'No']);
     expect(
@@ -74,23 +71,23 @@ describe('business form: a new business', () => {
   it('sends what hidden rows hold, and typed numbers as typed', async () => {
     server().on('add_business.php', json({ msg: 'Saved' }));
     const page = await openNew();
-    await typeInto(field(page, 'name'), 'Hillside Academy');
-    await pickChoice(field(page, 'type'), 'other');
-    await typeInto(field(page, 'other'), 'tuition centre');
-    await pickChoice(field(page, 'type'), 'school');
+    await typeInto(formControl(page, 'name'), 'Hillside Academy');
+    await pickChoice(formControl(page, 'type'), 'other');
+    await typeInto(formControl(page, 'other'), 'tuition centre');
+    await pickChoice(formControl(page, 'type'), 'school');
     expect(shownFields(page)).not.toContain('other');
-    await typeInto(field(page, 'item_1'), 'school fees');
-    await typeInto(field(page, 'item_1_price'), '15000');
-    await typeInto(field(page, 'till_number'), '0567890');
-    await pickChoice(field(page, 'payment_option'), 'Test Paybill');
+    await typeInto(formControl(page, 'item_1'), 'school fees');
+    await typeInto(formControl(page, 'item_1_price'), '15000');
+    await typeInto(formControl(page, 'till_number'), '0567890');
+    await pickChoice(formControl(page, 'payment_option'), 'Test Paybill');
     expect(shownFields(page)).not.toContain('till_number');
-    await pickChoice(field(page, 'latefee_status'), 'Charge');
-    await pickChoice(field(page, 'latefee_type'), 'Fixed Amount');
+    await pickChoice(formControl(page, 'latefee_status'), 'Charge');
+    await pickChoice(formControl(page, 'latefee_type'), 'Fixed Amount');
     expect(shownFields(page)).not.toContain('latefee_percentage');
-    await typeInto(field(page, 'latefee_fixed'), '500');
-    await pickChoice(field(page, 'auto_invoice'), 'Yes');
-    await pickChoice(field(page, 'invoice_date'), '3rd');
-    await typeInto(field(page, 'bank_name'), '');
+    await typeInto(formControl(page, 'latefee_fixed'), '500');
+    await pickChoice(formControl(page, 'auto_invoice'), 'Yes');
+    await pickChoice(formControl(page, 'invoice_date'), '3rd');
+    await typeInto(formControl(page, 'bank_name'), '');
     await tap(page, 'save');
     expect(bodies()).toEqual([
       JSON.stringify({
@@ -128,17 +125,17 @@ describe('business form: a new business', () => {
     ],
   ])('offers "%s" from the 1st to the 10th', async (_, governing, days) => {
     const page = await openNew();
-    await pickChoice(field(page, governing), 'Yes');
+    await pickChoice(formControl(page, governing), 'Yes');
     const row = governing === 'auto_invoice' ? 'invoice_date' : 'auto_reminder_date';
-    const select = field(page, row) as HTMLElement & { options: { label: string }[] };
+    const select = formControl(page, row) as HTMLElement & { options: { label: string }[] };
     expect(select.options.map((o) => o.label)).toEqual(days);
   });
 
   it('offers the late fee days from the 5th to the 15th and percentages of the amount due', async () => {
     const page = await openNew();
-    await pickChoice(field(page, 'latefee_status'), 'Charge');
+    await pickChoice(formControl(page, 'latefee_status'), 'Charge');
     const labels = (f: string) =>
-      (field(page, f) as HTMLElement & { options: { label: string }[] }).options.map((o) => o.label);
+      (formControl(page, f) as HTMLElement & { options: { label: string }[] }).options.map((o) => o.label);
     expect(labels('latefee_date')).toEqual([
       '5th',
       '6th',
@@ -152,7 +149,7 @@ describe('business form: a new business', () => {
       '14th',
       '15th',
     ]);
-    expect([shownText(page, 'latefee_date'), shownText(page, 'latefee_percentage')]).toEqual([
+    expect([shownChoice(page, 'latefee_date'), shownChoice(page, 'latefee_percentage')]).toEqual([
       '5th',
       '3% of Amount Due',
     ]);
@@ -170,11 +167,11 @@ describe('business form: editing a row', () => {
     } as BusinessRecord;
     const page = await openForm({ operation: 'edit', biz_id: 23, biz: row });
     expect([
-      shownText(page, 'type'),
-      shownText(page, 'payment_option'),
-      shownText(page, 'latefee_status'),
+      shownChoice(page, 'type'),
+      shownChoice(page, 'payment_option'),
+      shownChoice(page, 'latefee_status'),
     ]).toEqual(['security firm', 'My Paybill', '']);
-    expect((field(page, 'till_number') as HTMLIonInputElement).value).toBe('0567890');
+    expect((formControl(page, 'till_number') as HTMLIonInputElement).value).toBe('0567890');
     await tap(page, 'save');
     const body = JSON.parse(bodies()[0]!);
     expect(body).toMatchObject({
@@ -193,24 +190,24 @@ describe('business form: editing a row', () => {
       .once('add_business.php', json({ msg: 'Saved' }));
     const row = westlands();
     const page = await openForm({ operation: 'edit', biz_id: 23, biz: row });
-    await typeInto(field(page, 'name'), 'Westlands Guards');
+    await typeInto(formControl(page, 'name'), 'Westlands Guards');
     await tap(page, 'save');
     expect([row.name, toasts(), toastDurations()]).toEqual(['Westlands Security', ['Name taken'], [10000]]);
     expect(document.querySelector('ion-modal')).not.toBeNull();
-    expect((field(page, 'name') as HTMLIonInputElement).value).toBe('Westlands Guards');
+    expect((formControl(page, 'name') as HTMLIonInputElement).value).toBe('Westlands Guards');
     await tap(page, 'save');
     await until(() => !document.querySelector('ion-modal'));
     expect(row.name).toBe('Westlands Guards');
     expect(toasts().at(-1)).toBe('Saved');
     expect(toastDurations().at(-1)).toBe(5000);
-    expect(stored().usertype).toBe('Bill_Manager');
+    expect(storedUser().usertype).toBe('Bill_Manager');
     expect(kit().reloads).toBe(0);
   });
 
   it('leaves the row untouched when closed without saving', async () => {
     const row = westlands();
     const page = await openForm({ operation: 'edit', biz_id: 23, biz: row });
-    await typeInto(field(page, 'name'), 'Westlands Guards');
+    await typeInto(formControl(page, 'name'), 'Westlands Guards');
     await tap(page, 'close');
     await until(() => !document.querySelector('ion-modal'));
     expect(row.name).toBe('Westlands Security');
@@ -234,10 +231,10 @@ describe("business form: a new agency's first business", () => {
       json({ msg: 'Business added', biz_id: 31, biz_name: 'Hillside Academy', biz_type: 'school' }),
     );
     const page = await openNew(billZero());
-    await typeInto(field(page, 'name'), 'Hillside Academy');
+    await typeInto(formControl(page, 'name'), 'Hillside Academy');
     await tap(page, 'save');
     expect(kit().reloads).toBe(1);
-    expect(stored()).toEqual({
+    expect(storedUser()).toEqual({
       ...billZero(),
       usertype: 'Bill_Manager',
       biz_id: 31,
@@ -258,7 +255,7 @@ describe("business form: a new agency's first business", () => {
       .on('add_business.php', json({ error: true, msg: 'again' }));
     const page = await openNew(billZero());
     await tap(page, 'save');
-    expect([toasts(), kit().reloads, stored().usertype]).toEqual([shown, 0, 'Bill_Manager_Zero']);
+    expect([toasts(), kit().reloads, storedUser().usertype]).toEqual([shown, 0, 'Bill_Manager_Zero']);
     await tap(page, 'save');
     expect(bodies()).toHaveLength(2);
   });
@@ -284,7 +281,7 @@ describe('business form: saving', () => {
     await until(() => !document.querySelector('ion-modal'));
     held.release(json({ msg: 'Business added', biz_id: 31, biz_name: 'Hillside', biz_type: 'school' }));
     await settle();
-    expect([kit().reloads, stored().usertype]).toEqual([1, 'Bill_Manager']);
+    expect([kit().reloads, storedUser().usertype]).toEqual([1, 'Bill_Manager']);
   });
 
   it.each<[string, Record<string, unknown>]>([

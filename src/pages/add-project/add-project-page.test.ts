@@ -3,11 +3,15 @@ import type { ProjectRecord } from '../../data/selling';
 import { json, status } from '../../testing/fake-server';
 import {
   byText,
+  formControl,
   kit,
   openPage,
   pickChoice,
   server,
   settle,
+  shownChoice,
+  shownFields,
+  storedUser,
   tap,
   toastDurations,
   toasts,
@@ -16,17 +20,10 @@ import {
 } from '../../testing/page-kit';
 import { projectRows, sellerUser, sellerZero } from '../../testing/selling-samples';
 
-const field = (page: HTMLElement, name: string) =>
-  page.querySelector(`tr[data-field="${name}"] td:last-child > *`);
-const shownText = (page: HTMLElement, name: string) =>
-  field(page, name)?.querySelector('.choice-text:not(.choice-placeholder)')?.textContent?.trim() ?? '';
-const shownFields = (page: HTMLElement) =>
-  [...page.querySelectorAll<HTMLElement>('tr[data-field]')].map((tr) => tr.dataset.field);
 const bodies = () =>
   server()
     .to('add_project.php')
     .map((r) => r.body);
-const stored = () => JSON.parse(localStorage.getItem('user') ?? 'null');
 
 async function openForm(params: Record<string, unknown>, user: object = sellerUser('Property Seller Admin')) {
   return openPage('AddProjectPage', { user, as: 'modal', params });
@@ -41,7 +38,7 @@ describe('project form: a new project', () => {
     expect(page.querySelector('ion-title')?.textContent?.trim()).toBe('ADD / EDIT PROJECT');
     expect(
       ['type', 'payment_option', 'commission', 'auto_invoice', 'latefee_status', 'auto_reminders_status'].map(
-        (f) => shownText(page, f),
+        (f) => shownChoice(page, f),
       ),
     ).toEqual(['Plots', 'None', "We don't charge", 'No', 'Do not charge late fee', 'No']);
     await tap(page, 'save');
@@ -55,18 +52,18 @@ describe('project form: a new project', () => {
   it('shows the number defaults as their options, and sends a picked option as its text', async () => {
     server().on('add_project.php', json({ msg: 'Saved' }));
     const page = await openNew();
-    await pickChoice(field(page, 'latefee_status'), 'Charge late Fee');
+    await pickChoice(formControl(page, 'latefee_status'), 'Charge late Fee');
     expect([
-      shownText(page, 'latefee_date'),
-      shownText(page, 'latefee_type'),
-      shownText(page, 'latefee_percentage'),
+      shownChoice(page, 'latefee_date'),
+      shownChoice(page, 'latefee_type'),
+      shownChoice(page, 'latefee_percentage'),
     ]).toEqual(['5th', 'Percentage of Amount Due', '1% of Amount Due']);
-    await pickChoice(field(page, 'latefee_type'), 'Fixed Amount');
+    await pickChoice(formControl(page, 'latefee_type'), 'Fixed Amount');
     expect(shownFields(page)).toContain('latefee_fixed');
     expect(shownFields(page)).not.toContain('latefee_percentage');
-    await pickChoice(field(page, 'auto_reminders_status'), 'Yes');
-    expect(shownText(page, 'auto_reminder_date')).toBe('5th');
-    await pickChoice(field(page, 'auto_reminder_date'), '7th');
+    await pickChoice(formControl(page, 'auto_reminders_status'), 'Yes');
+    expect(shownChoice(page, 'auto_reminder_date')).toBe('5th');
+    await pickChoice(formControl(page, 'auto_reminder_date'), '7th');
     await tap(page, 'save');
     expect(JSON.parse(bodies()[0]!)).toMatchObject({
       latefee_status: 'enabled',
@@ -81,21 +78,21 @@ describe('project form: a new project', () => {
   it('sends what hidden rows hold, and typed numbers as typed', async () => {
     server().on('add_project.php', json({ msg: 'Saved' }));
     const page = await openNew();
-    await typeInto(field(page, 'name'), 'Green Acres');
-    await pickChoice(field(page, 'type'), 'Houses');
-    await pickChoice(field(page, 'payment_option'), 'Bank Paybill');
+    await typeInto(formControl(page, 'name'), 'Green Acres');
+    await pickChoice(formControl(page, 'type'), 'Houses');
+    await pickChoice(formControl(page, 'payment_option'), 'Bank Paybill');
     expect(
       shownFields(page).filter((f) => ['paybill', 'bank_paybill_acno', 'till_number'].includes(f!)),
     ).toEqual(['paybill', 'bank_paybill_acno']);
-    await typeInto(field(page, 'paybill'), '0247247');
-    await typeInto(field(page, 'bank_paybill_acno'), '0123');
-    await pickChoice(field(page, 'payment_option'), 'My Paybill');
+    await typeInto(formControl(page, 'paybill'), '0247247');
+    await typeInto(formControl(page, 'bank_paybill_acno'), '0123');
+    await pickChoice(formControl(page, 'payment_option'), 'My Paybill');
     expect(
       shownFields(page).filter((f) => ['paybill', 'bank_paybill_acno', 'till_number'].includes(f!)),
     ).toEqual([]);
-    await pickChoice(field(page, 'commission'), 'Percentage of the Sale');
-    await typeInto(field(page, 'percentage_commission'), '3');
-    await pickChoice(field(page, 'commission'), 'Fixed Amount');
+    await pickChoice(formControl(page, 'commission'), 'Percentage of the Sale');
+    await typeInto(formControl(page, 'percentage_commission'), '3');
+    await pickChoice(formControl(page, 'commission'), 'Fixed Amount');
     await tap(page, 'save');
     expect(JSON.parse(bodies()[0]!)).toMatchObject({
       name: 'Green Acres',
@@ -114,12 +111,12 @@ describe('project form: editing a row', () => {
     server().on('add_project.php', json({ msg: 'Saved' }));
     const row = palmVillas();
     const page = await openForm({ operation: 'edit', pid: '32', project: row });
-    const type = field(page, 'type') as HTMLElement & { disabled: boolean };
-    expect([shownText(page, 'type'), type.disabled]).toEqual(['Houses', true]);
+    const type = formControl(page, 'type') as HTMLElement & { disabled: boolean };
+    expect([shownChoice(page, 'type'), type.disabled]).toEqual(['Houses', true]);
     expect(shownFields(page)).toEqual(
       expect.arrayContaining(['fixed_commission', 'latefee_date', 'latefee_fixed', 'auto_reminder_date']),
     );
-    expect(shownText(page, 'latefee_date')).toBe('7th');
+    expect(shownChoice(page, 'latefee_date')).toBe('7th');
     await tap(page, 'save');
     const body = JSON.parse(bodies()[0]!);
     expect(body).toMatchObject({ type: 'houses', operation: 'edit', pid: '32', fixed_commission: '50000' });
@@ -130,7 +127,7 @@ describe('project form: editing a row', () => {
     server().on('add_project.php', json({ msg: 'Saved' }));
     const row: ProjectRecord = { ...projectRows()[0]!, latefee_status: 'sometimes' };
     const page = await openForm({ operation: 'edit', pid: 31, project: row });
-    expect(shownText(page, 'latefee_status')).toBe('');
+    expect(shownChoice(page, 'latefee_status')).toBe('');
     await tap(page, 'save');
     const body = JSON.parse(bodies()[0]!);
     expect([body.latefee_status, body.latefee_date, 'latefee_type' in body]).toEqual([
@@ -146,10 +143,10 @@ describe('project form: editing a row', () => {
       .once('add_project.php', json({ msg: 'Project updated' }));
     const row = palmVillas();
     const page = await openForm({ operation: 'edit', pid: '32', project: row });
-    await typeInto(field(page, 'name'), 'Palm Gardens');
+    await typeInto(formControl(page, 'name'), 'Palm Gardens');
     await tap(page, 'save');
     expect([row.name, toasts(), toastDurations()]).toEqual(['Palm Villas', ['Name taken'], [5000]]);
-    expect((field(page, 'name') as HTMLIonInputElement).value).toBe('Palm Gardens');
+    expect((formControl(page, 'name') as HTMLIonInputElement).value).toBe('Palm Gardens');
     await tap(page, 'save');
     await until(() => !document.querySelector('ion-modal'));
     expect([row.name, toasts().at(-1), toastDurations().at(-1)]).toEqual([
@@ -157,13 +154,13 @@ describe('project form: editing a row', () => {
       'Project updated',
       5000,
     ]);
-    expect([stored().usertype, kit().reloads]).toEqual(['Property Seller Admin', 0]);
+    expect([storedUser().usertype, kit().reloads]).toEqual(['Property Seller Admin', 0]);
   });
 
   it('leaves the row untouched when closed without saving', async () => {
     const row = palmVillas();
     const page = await openForm({ operation: 'edit', pid: '32', project: row });
-    await typeInto(field(page, 'name'), 'Palm Gardens');
+    await typeInto(formControl(page, 'name'), 'Palm Gardens');
     await tap(page, 'close');
     await until(() => !document.querySelector('ion-modal'));
     expect([row.name, bodies()]).toEqual(['Palm Villas', []]);
@@ -176,7 +173,7 @@ describe("project form: a new agency's first project", () => {
     const page = await openNew(sellerZero());
     await tap(page, 'save');
     expect(kit().reloads).toBe(1);
-    expect(stored()).toEqual({
+    expect(storedUser()).toEqual({
       ...sellerZero(),
       usertype: 'Property Seller Admin',
       pid: 95,
@@ -200,7 +197,11 @@ describe("project form: a new agency's first project", () => {
       .on('add_project.php', json({ error: true, msg: 'again' }));
     const page = await openNew(sellerZero());
     await tap(page, 'save');
-    expect([toasts(), kit().reloads, stored().usertype]).toEqual([shown, 0, 'Property Seller Admin Zero']);
+    expect([toasts(), kit().reloads, storedUser().usertype]).toEqual([
+      shown,
+      0,
+      'Property Seller Admin Zero',
+    ]);
     expect(document.querySelector('ion-modal')).not.toBeNull();
     await tap(page, 'save');
     expect(bodies()).toHaveLength(2);
@@ -214,7 +215,11 @@ describe("project form: a new agency's first project", () => {
     await until(() => !document.querySelector('ion-modal'));
     held.release(json({ msg: 'Project added', pid: 95, project_name: 'Green Acres' }));
     await settle();
-    expect([kit().reloads, stored().usertype, stored().pid]).toEqual([1, 'Property Seller Admin', 95]);
+    expect([kit().reloads, storedUser().usertype, storedUser().pid]).toEqual([
+      1,
+      'Property Seller Admin',
+      95,
+    ]);
   });
 });
 

@@ -20,17 +20,10 @@ import {
   typeInto,
   until,
 } from '../../testing/page-kit';
+import { agencyUser } from '../../testing/user-samples';
 
-const user = (usertype: string) => ({
-  jwt: 'tok-1',
-  id: '100',
-  name: 'Grace Wanjiru',
-  usertype,
-  agency_id: '1',
-  agency_name: 'Sunrise Lettings',
-  building: 11,
-  building_name: 'Sunrise Court',
-});
+// The current property's id held as a number, as some stored records hold it.
+const user = (usertype: string) => agencyUser(usertype, { building: 11 });
 
 const OFFERED = [
   { id: 11, name: 'Sunrise Court' },

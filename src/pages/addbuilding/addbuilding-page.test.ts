@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { json, status } from '../../testing/fake-server';
 import {
   byText,
+  formControl,
   kit,
   openPage,
   pickChoice,
   server,
   settle,
+  storedUser,
   tap,
   toastDurations,
   toasts,
@@ -33,13 +35,10 @@ async function openDialog(usertype = 'Building Manager', params: Record<string, 
   return openPage('AddbuildingPage', { user: record(usertype), as: 'modal', params });
 }
 
-const field = (page: HTMLElement, name: string) =>
-  page.querySelector(`tr[data-field="${name}"] td:last-child > *`);
 const sent = () =>
   server()
     .to('add_building.php')
     .map((r) => r.body);
-const stored = () => JSON.parse(localStorage.getItem('user') ?? 'null');
 
 /** The body of an untouched form, keys in the order the script takes them. */
 const untouched = (user: ReturnType<typeof record>, shortcode_id: unknown) => ({
@@ -86,18 +85,18 @@ describe('add-property dialog: the body', () => {
   it('sends typed values as their texts, picked values as option texts, and hidden rows as they were left', async () => {
     server().on('add_building.php', json({ error: true, msg: 'no' }));
     const page = await openDialog('Building Manager', { paybills: PAYBILLS });
-    await typeInto(field(page, 'name'), 'Baraka Flats');
-    await pickChoice(field(page, 'water_type'), 'a fixed amount');
-    await typeInto(field(page, 'fixed_water_amount'), '300');
-    await pickChoice(field(page, 'water_type'), 'read from the meter');
-    await typeInto(field(page, 'unit_cost'), '120');
-    await pickChoice(field(page, 'latefee_status'), 'Charge late Fee');
-    await pickChoice(field(page, 'latefee_date'), '7th');
-    await pickChoice(field(page, 'payment_option'), 'My Paybill');
-    await pickChoice(field(page, 'shortcode_id'), '522522');
-    await typeInto(field(page, 'location'), 'Thika');
-    await typeInto(field(page, 'location'), '');
-    await typeInto(field(page, 'caretaker'), '0722000111');
+    await typeInto(formControl(page, 'name'), 'Baraka Flats');
+    await pickChoice(formControl(page, 'water_type'), 'a fixed amount');
+    await typeInto(formControl(page, 'fixed_water_amount'), '300');
+    await pickChoice(formControl(page, 'water_type'), 'read from the meter');
+    await typeInto(formControl(page, 'unit_cost'), '120');
+    await pickChoice(formControl(page, 'latefee_status'), 'Charge late Fee');
+    await pickChoice(formControl(page, 'latefee_date'), '7th');
+    await pickChoice(formControl(page, 'payment_option'), 'My Paybill');
+    await pickChoice(formControl(page, 'shortcode_id'), '522522');
+    await typeInto(formControl(page, 'location'), 'Thika');
+    await typeInto(formControl(page, 'location'), '');
+    await typeInto(formControl(page, 'caretaker'), '0722000111');
     await tap(page, 'Add');
     const body = JSON.parse(sent()[0]!);
     expect(Object.keys(body).slice(0, 7)).toEqual([
@@ -145,9 +144,9 @@ describe('add-property dialog: saving', () => {
     async (type, after) => {
       server().on('add_building.php', json({ error: false, msg: 'ok', bid: 55, bname: 'Baraka Flats' }));
       const page = await openDialog(type);
-      await typeInto(field(page, 'name'), 'Baraka Flats');
+      await typeInto(formControl(page, 'name'), 'Baraka Flats');
       await tap(page, 'Add Property');
-      expect(stored()).toEqual({
+      expect(storedUser()).toEqual({
         ...record(type),
         usertype: after,
         building: 55,
@@ -167,11 +166,11 @@ describe('add-property dialog: saving', () => {
   it('a refusal shows its text for 10000 ms and keeps the form, which posts again', async () => {
     server().on('add_building.php', json({ error: true, msg: 'A property of that name exists' }));
     const page = await openDialog('Building Manager Zero');
-    await typeInto(field(page, 'name'), 'Baraka Flats');
+    await typeInto(formControl(page, 'name'), 'Baraka Flats');
     await tap(page, 'Add Property');
     expect(toasts()).toEqual(['A property of that name exists']);
     expect(toastDurations()).toEqual([10000]);
-    expect(stored()).toEqual(record('Building Manager Zero'));
+    expect(storedUser()).toEqual(record('Building Manager Zero'));
     await tap(page, 'Add');
     expect(sent()).toHaveLength(2);
     expect(JSON.parse(sent()[1]!).name).toBe('Baraka Flats');
@@ -195,7 +194,7 @@ describe('add-property dialog: saving', () => {
     await tap(page, 'Add Property');
     await settle();
     expect(toasts()).toEqual([]);
-    expect(stored()).toEqual(record('Building Manager Zero'));
+    expect(storedUser()).toEqual(record('Building Manager Zero'));
     expect(server().to('mail.php')).toHaveLength(1);
     await tap(page, 'Add Property');
     expect(sent()).toHaveLength(2);

@@ -2,7 +2,12 @@ import { html, nothing } from 'lit';
 import '../../platform/controls';
 import { type FieldRow, formTable } from '../../components/form-engine';
 import { dialogHeader } from '../../components/headers';
-import type { AddBuildingReply, NewPropertyRecord, PaybillOption } from '../../data/property';
+import {
+  type AddBuildingReply,
+  automationFields,
+  type NewPropertyRecord,
+  type PaybillOption,
+} from '../../data/property';
 import { addPropertyRows, newProperty } from '../../data/property-form';
 import { toast } from '../../platform/overlays';
 import { reloadApp } from '../../platform/reload';
@@ -65,19 +70,7 @@ export class AddbuildingPage extends Page {
           service_charge_type: b.service_charge_type,
           service_charge_fixed_amount: b.service_charge_fixed_amount,
           service_charge_percentage: b.service_charge_percentage,
-          auto_invoice_status: b.auto_invoice_status,
-          auto_invoice_date: b.auto_invoice_date,
-          auto_reminders_status: b.auto_reminders_status,
-          auto_reminder_date: b.auto_reminder_date,
-          payment_option: b.payment_option,
-          bank_paybill_ac: b.bank_paybill_ac,
-          paybill_ac: b.paybill_ac,
-          comm_type: b.comm_type,
-          fixed_comm: b.fixed_comm,
-          fixed_comm_per_unit: b.fixed_comm_per_unit,
-          finance_partner_access: b.finance_partner_access,
-          finance_partner: b.finance_partner,
-          shortcode_id: b.shortcode_id,
+          ...automationFields(b),
         },
         { loader: 'Please wait ...' },
       );

@@ -10,6 +10,7 @@ import {
   byText,
   openPage,
   pickChoice,
+  pickSite,
   server,
   settle,
   stack,
@@ -42,10 +43,6 @@ const tapButton = async (page: HTMLElement, text: string) => {
 };
 const linkCard = (page: HTMLElement, text: string) =>
   byText(page, text, 'span')[0]?.closest('ion-card') as HTMLElement | undefined;
-async function pick(page: HTMLElement, row: object) {
-  page.querySelector('site-picker')!.dispatchEvent(new CustomEvent('pick', { detail: row }));
-  await settle();
-}
 const stored = () => JSON.parse(localStorage.getItem('user')!);
 
 describe('agency summary: who may open it', () => {
@@ -186,9 +183,9 @@ describe('agency summary: the reports', () => {
   it('writes a picked property into the stored record; the all entry keeps it and sends "all"', async () => {
     server().on('unpaid_rent_report.php', json({ code: 'U1' }));
     const page = await openSummary();
-    await pick(page, { id: 11, name: 'Sunrise Court' });
+    await pickSite(page, { id: 11, name: 'Sunrise Court' });
     expect(stored()).toMatchObject({ building: 11, building_name: 'Sunrise Court' });
-    await pick(page, { id: 'all', name: 'All Sunrise Lettings Properties' });
+    await pickSite(page, { id: 'all', name: 'All Sunrise Lettings Properties' });
     expect(stored()).toMatchObject({ building: 11, building_name: 'Sunrise Court' });
     await tapButton(page, 'Get Unpaid Rent Report');
     expect(server().bodies('unpaid_rent_report.php')).toEqual([{ jwt: 'tok-1', aid: '1', bid: 'all' }]);

@@ -1,11 +1,10 @@
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline, gridOutline } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
-import { live } from 'lit/directives/live.js';
 import '../../platform/controls';
-import '../../components/date-field';
-import '../../components/month-year';
-import '../../components/site-picker';
+import { dateRow } from '../../components/date-field';
+import { monthYearSelects } from '../../components/month-year';
+import '../../components/property-picker';
 import type { Column } from '../../components/data-table';
 import { daysAgo, ddmmyyyy, fromControl, toControl } from '../../components/dates';
 import { asText, grouped } from '../../components/format';
@@ -221,13 +220,11 @@ export class AgencySummaryPage extends Page {
 
   private body(): TemplateResult {
     return html`<h4>Get Payments Report</h4>
-      <site-picker
-        label="Select Property :"
-        .items=${this.prov.buildings}
-        .value=${this.property.id}
-        .placeholder=${asText(this.property.name)}
+      <property-picker
+        .label=${'Select Property :'}
+        .current=${this.property}
         @pick=${(e: CustomEvent<PickRow>) => this.building_selected(e.detail)}
-      ></site-picker>
+      ></property-picker>
       <ion-button ?disabled=${this.isBusy('unpaid')} @click=${() => this.unpaid_report()}
         >Get Unpaid Rent Report</ion-button
       >
@@ -238,32 +235,14 @@ export class AgencySummaryPage extends Page {
       }
       <table class="form-table paid-range">
         <tbody>
-          <tr>
-            <td class="form-label">Start date :</td>
-            <td>
-              <date-field
-                label="Start date"
-                .value=${live(this.start_date)}
-                @change=${(e: CustomEvent<{ value: string }>) => {
-                  if (fromControl(e.detail.value)) this.start_date = e.detail.value;
-                  this.requestUpdate();
-                }}
-              ></date-field>
-            </td>
-          </tr>
-          <tr>
-            <td class="form-label">End date :</td>
-            <td>
-              <date-field
-                label="End date"
-                .value=${live(this.end_date)}
-                @change=${(e: CustomEvent<{ value: string }>) => {
-                  if (fromControl(e.detail.value)) this.end_date = e.detail.value;
-                  this.requestUpdate();
-                }}
-              ></date-field>
-            </td>
-          </tr>
+          ${dateRow('Start date', this.start_date, (day) => {
+            if (fromControl(day)) this.start_date = day;
+            this.requestUpdate();
+          })}
+          ${dateRow('End date', this.end_date, (day) => {
+            if (fromControl(day)) this.end_date = day;
+            this.requestUpdate();
+          })}
         </tbody>
       </table>
       <ion-button ?disabled=${this.isBusy('paid')} @click=${() => this.paid_report()}
@@ -275,16 +254,12 @@ export class AgencySummaryPage extends Page {
           : nothing
       }
       <h4>${this.rm} Rent Summary - All Properties</h4>
-      <month-select
-        label="Select Month"
-        .value=${this.rm}
-        @change=${(e: CustomEvent<string>) => this.month_changed(e.detail)}
-      ></month-select>
-      <year-select
-        label="Year"
-        .value=${this.ry as string}
-        @change=${(e: CustomEvent<string>) => this.year_changed(e.detail)}
-      ></year-select>
+      ${monthYearSelects(
+        this.rm,
+        this.ry,
+        (m) => this.month_changed(m),
+        (y) => this.year_changed(y),
+      )}
       ${this.figures()} ${this.spreadsheet()} ${plainTable(COLUMNS, this.buildings, 'summary-table')}`;
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { SessionUser } from '../../data/session';
 import * as nav from '../../platform/nav';
 import { json, status } from '../../testing/fake-server';
 import {
@@ -12,6 +13,7 @@ import {
   topDialog,
   until,
 } from '../../testing/page-kit';
+import { agencyUser } from '../../testing/user-samples';
 
 const ALL_BUT_OWNER = [
   'Add Tenant',
@@ -25,17 +27,7 @@ const ALL_BUT_OWNER = [
   'SMSes Sent',
 ];
 
-const record = (usertype: string, extra: object = {}) => ({
-  jwt: 'tok-1',
-  id: '7',
-  name: 'Peter Otieno',
-  usertype,
-  agency_id: '1',
-  agency_name: 'Sunrise Lettings',
-  building: '11',
-  building_name: 'Sunrise Court',
-  ...extra,
-});
+const record = (usertype: string, extra: SessionUser = {}) => agencyUser(usertype, extra);
 
 const tiles = (page: HTMLElement) =>
   [...page.querySelectorAll('.home-tile-title')].map((t) => t.textContent?.trim());
@@ -44,7 +36,7 @@ const smsLine = (page: HTMLElement) =>
   page.querySelector('.home-sms')?.textContent?.replace(/\s+/g, ' ').trim();
 const HOME_SCRIPTS = ['fetch_sms_balance.php', 'check_custom_name.php', 'getClaims.php'];
 
-async function openHome(usertype: string, extra: object = {}) {
+async function openHome(usertype: string, extra: SessionUser = {}) {
   return openPage('AhomePage', { user: record(usertype, extra) });
 }
 
@@ -139,7 +131,7 @@ describe('agency home header and SMS credit', () => {
     expect(brand(page)).toBe('KAVRINHOMES');
     expect(page.querySelector('ion-title')?.textContent?.trim()).toBe('Sunrise Court');
     expect(page.querySelector('ion-title')?.classList.contains('hide-portrait')).toBe(true);
-    expect(page.querySelector('.home-greeting')?.textContent?.trim()).toBe('Hi Peter');
+    expect(page.querySelector('.home-greeting')?.textContent?.trim()).toBe('Hi Grace');
     expect(smsLine(page)).toBe('SMS Balance for Sunrise Lettings is 1,250 Buy More');
   });
 
@@ -163,7 +155,7 @@ describe('agency home header and SMS credit', () => {
     expect(greeting.textContent?.trim()).toBe('Hi Wanjiru');
     greeting.click();
     await until(() => topDialog().name === 'MyaccountPage');
-    expect(topDialog().params).toEqual({ userid: '7' });
+    expect(topDialog().params).toEqual({ userid: '100' });
   });
 
   it("shows the agency's own name for the life of the page, even an empty one", async () => {

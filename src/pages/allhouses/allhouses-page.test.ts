@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { provider } from '../../shell/provider-instance';
 import { json, status } from '../../testing/fake-server';
 import { agencyUser, HUB_HOUSES, OTHER_HUB_HOUSES, PROPERTIES } from '../../testing/house-samples';
-import { openPage, server, settle, stack, tap, until } from '../../testing/page-kit';
+import { openPage, server, settle, stack, storedUser, tap, until } from '../../testing/page-kit';
 
 type Hub = HTMLElement & { houses: unknown[] };
 
@@ -21,7 +21,6 @@ const rows = (page: HTMLElement) =>
   [...page.querySelectorAll('data-table tbody tr')].map((tr) =>
     [...tr.querySelectorAll('td')].map((td) => td.textContent.replace(/\s+/g, ' ').trim()),
   );
-const stored = () => JSON.parse(localStorage.getItem('user') ?? 'null');
 
 /** The page shown in the topmost dialog and the parameters it was given. */
 function topDialog(): { name?: string; params?: Record<string, unknown> } {
@@ -157,7 +156,7 @@ describe('choosing a property', () => {
     const held = server().hold('fetch_houses.php');
     await pick(page, 'Baraka Flats');
     expect(page.houses).toEqual([]);
-    expect(stored()).toMatchObject({ building: '12', building_name: 'Baraka Flats', jwt: 'tok-1' });
+    expect(storedUser()).toMatchObject({ building: '12', building_name: 'Baraka Flats', jwt: 'tok-1' });
     expect((await held.requested).body).toBe(JSON.stringify({ jwt: 'tok-1', bid: '12', aid: '1' }));
     held.release(json({ houses: OTHER_HUB_HOUSES }));
     await settle();
@@ -197,6 +196,6 @@ describe('choosing a property', () => {
     await settle();
     await pick(page, 'All Sunrise Lettings Properties');
     expect(server().bodies('fetch_houses.php').at(-1)).toEqual({ jwt: 'tok-1', bid: 'all', aid: '1' });
-    expect(stored()).toMatchObject({ building: 11, building_name: 'Sunrise Court' });
+    expect(storedUser()).toMatchObject({ building: 11, building_name: 'Sunrise Court' });
   });
 });

@@ -9,6 +9,7 @@ import {
   byText,
   openPage,
   pickChoice,
+  pickSite,
   server,
   settle,
   stack,
@@ -43,11 +44,6 @@ const tapCard = async (page: HTMLElement, text: string) => {
 };
 const closeButton = (page: HTMLElement) => page.querySelector<HTMLElement>('ion-button.close-month');
 const yearInput = (page: HTMLElement) => page.querySelector('year-select ion-input');
-const picker = (page: HTMLElement) => page.querySelector('site-picker')!;
-async function pick(page: HTMLElement, row: object) {
-  picker(page).dispatchEvent(new CustomEvent('pick', { detail: row }));
-  await settle();
-}
 const input = (page: HTMLElement, field: string) => page.querySelector(`ion-input[data-field="${field}"]`);
 const dateField = (page: HTMLElement, label: string) => page.querySelector(`date-field[label="${label}"]`);
 const saves = (page: HTMLElement) => byText<HTMLElement>(page, 'save', 'ion-button');
@@ -250,7 +246,7 @@ describe('month closing: changing the property, month or year', () => {
     const page = await openClosing();
     await tapCard(page, 'Generate PDF Report');
     expect(links(page)).toBe(true);
-    await pick(page, { id: '11', name: 'Another name' });
+    await pickSite(page, { id: '11', name: 'Another name' });
     expect(page.textContent).toContain('SELECTED PROPERTY : SUNRISE COURT');
     expect(server().bodies(DETAILS_SCRIPT).at(-1)?.bid).toBe('11');
     expect(links(page)).toBe(false);
@@ -259,7 +255,7 @@ describe('month closing: changing the property, month or year', () => {
 
   it("takes the picked entry's name for a property missing from its own list", async () => {
     const page = await openClosing();
-    await pick(page, { id: '99', name: 'New Block' });
+    await pickSite(page, { id: '99', name: 'New Block' });
     expect(page.textContent).toContain('SELECTED PROPERTY : NEW BLOCK');
   });
 
@@ -313,7 +309,7 @@ describe('month closing: changing the property, month or year', () => {
     const held = server().hold('createRentReport.php');
     const page = await openClosing();
     await tapCard(page, 'Generate PDF Report');
-    await pick(page, { id: '13', name: 'Jamii Apartments' });
+    await pickSite(page, { id: '13', name: 'Jamii Apartments' });
     held.release(json({ error: false }));
     await settle();
     expect(links(page)).toBe(false);
@@ -359,7 +355,7 @@ describe('month closing: advances, expenses and the close', () => {
   it('records an expense with its name, amount and day, for the property shown', async () => {
     server().on('saveAgentExpense.php', json({ error: true, msg: 'Closed month' }));
     const page = await openClosing();
-    await pick(page, { id: 11, name: 'Sunrise Court' });
+    await pickSite(page, { id: 11, name: 'Sunrise Court' });
     await typeInto(input(page, 'exp_name'), 'Paint');
     await typeInto(input(page, 'exp_amount'), '750');
     await typeInto(dateField(page, 'Expense Date'), '2026-12-31');
@@ -405,7 +401,7 @@ describe('month closing: advances, expenses and the close', () => {
     'the amount of "%s" opens %s for the property shown, and the figures come again when it closes',
     async (label, name, key, rows, total) => {
       const page = await openClosing();
-      await pick(page, { id: '13', name: 'Jamii Apartments' });
+      await pickSite(page, { id: '13', name: 'Jamii Apartments' });
       const row = [...page.querySelectorAll('.closing-figures tr')].find((tr) =>
         tr.textContent?.includes(label),
       )!;

@@ -1,10 +1,9 @@
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline, documentTextOutline, mailOutline } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
-import { live } from 'lit/directives/live.js';
 import '../../platform/controls';
-import '../../components/date-field';
-import '../../components/month-year';
+import { dateRow } from '../../components/date-field';
+import { monthYearSelects } from '../../components/month-year';
 import '../../components/site-picker';
 import { isoOnDay } from '../../components/dates';
 import { asText, grouped } from '../../components/format';
@@ -300,35 +299,35 @@ export class ClosemonthPage extends Page {
     </table>`;
   }
 
+  /** A typed entry of the advance or expense form, kept in the page field of the same name. */
+  private inputRow(
+    label: string,
+    field: 'advance' | 'exp_name' | 'exp_amount',
+    numeric = false,
+  ): TemplateResult {
+    return html`<tr>
+      <td class="form-label">${label} :</td>
+      <td>
+        <ion-input
+          type=${numeric ? 'number' : 'text'}
+          aria-label=${label}
+          data-field=${field}
+          .value=${this[field]}
+          @ionInput=${(e: Typed) => (this[field] = typed(e))}
+        ></ion-input>
+      </td>
+    </tr>`;
+  }
+
   private entries(): TemplateResult {
     return html`<h5>Cash Collected by Owner in advance :</h5>
       <table class="form-table closing-advance">
         <tbody>
-          <tr>
-            <td class="form-label">Amount :</td>
-            <td>
-              <ion-input
-                type="number"
-                aria-label="Amount"
-                data-field="advance"
-                .value=${this.advance}
-                @ionInput=${(e: Typed) => (this.advance = typed(e))}
-              ></ion-input>
-            </td>
-          </tr>
-          <tr>
-            <td class="form-label">Date Collected :</td>
-            <td>
-              <date-field
-                label="Date Collected"
-                .value=${live(this.advance_date)}
-                @change=${(e: CustomEvent<{ value: string }>) => {
-                  this.advance_date = isoOnDay(e.detail.value, this.advance_date);
-                  this.requestUpdate();
-                }}
-              ></date-field>
-            </td>
-          </tr>
+          ${this.inputRow('Amount', 'advance', true)}
+          ${dateRow('Date Collected', this.advance_date, (day) => {
+            this.advance_date = isoOnDay(day, this.advance_date);
+            this.requestUpdate();
+          })}
         </tbody>
       </table>
       <ion-button size="small" ?disabled=${this.isBusy('advance')} @click=${() => this.saveAdvance()}
@@ -336,42 +335,12 @@ export class ClosemonthPage extends Page {
       >
       <table class="form-table closing-expense">
         <tbody>
-          <tr>
-            <td class="form-label">Expense Name :</td>
-            <td>
-              <ion-input
-                aria-label="Expense Name"
-                data-field="exp_name"
-                .value=${this.exp_name}
-                @ionInput=${(e: Typed) => (this.exp_name = typed(e))}
-              ></ion-input>
-            </td>
-          </tr>
-          <tr>
-            <td class="form-label">Expense Amount :</td>
-            <td>
-              <ion-input
-                type="number"
-                aria-label="Expense Amount"
-                data-field="exp_amount"
-                .value=${this.exp_amount}
-                @ionInput=${(e: Typed) => (this.exp_amount = typed(e))}
-              ></ion-input>
-            </td>
-          </tr>
-          <tr>
-            <td class="form-label">Expense Date :</td>
-            <td>
-              <date-field
-                label="Expense Date"
-                .value=${live(this.expense_date)}
-                @change=${(e: CustomEvent<{ value: string }>) => {
-                  this.expense_date = isoOnDay(e.detail.value, this.expense_date);
-                  this.requestUpdate();
-                }}
-              ></date-field>
-            </td>
-          </tr>
+          ${this.inputRow('Expense Name', 'exp_name')}
+          ${this.inputRow('Expense Amount', 'exp_amount', true)}
+          ${dateRow('Expense Date', this.expense_date, (day) => {
+            this.expense_date = isoOnDay(day, this.expense_date);
+            this.requestUpdate();
+          })}
         </tbody>
       </table>
       <ion-button size="small" ?disabled=${this.isBusy('expense')} @click=${() => this.save_expense()}
@@ -396,16 +365,12 @@ export class ClosemonthPage extends Page {
         @pick=${(e: CustomEvent<PickRow>) => this.building_selected(e.detail)}
       ></site-picker>
       <p>SELECTED PROPERTY : <b>${asText(this.bname).toUpperCase()}</b></p>
-      <month-select
-        label="Select Month"
-        .value=${this.rm}
-        @change=${(e: CustomEvent<string>) => this.month_changed(e.detail)}
-      ></month-select>
-      <year-select
-        label="Year"
-        .value=${this.ry as string}
-        @change=${(e: CustomEvent<string>) => this.year_changed(e.detail)}
-      ></year-select>
+      ${monthYearSelects(
+        this.rm,
+        this.ry,
+        (m) => this.month_changed(m),
+        (y) => this.year_changed(y),
+      )}
       ${this.card('Generate PDF Report', 'document-text-outline', () => void this.createReport())}
       ${this.partner ? nothing : this.card('Customize Report', 'mail-outline', () => this.createLetterhead())}
       ${this.generated && this.details ? this.links() : nothing}

@@ -2,10 +2,10 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import '../../platform/controls';
 import '../../components/month-year';
-import '../../components/site-picker';
+import '../../components/property-picker';
 import { createBatch } from '../../components/batch-flow';
+import { pageHeader } from '../../components/headers';
 import { linkButton } from '../../components/link-button';
-import { pageBar } from '../../components/page-bar';
 import type { PickRow } from '../../components/site-picker';
 import { adoptStyles } from '../../components/styles';
 import {
@@ -215,7 +215,6 @@ export class CreateallPage extends Page {
   }
 
   protected override render() {
-    const back = this.previousElementSibling ? () => void this.dismiss() : undefined;
     const first = Math.min(this.first, Math.max(0, this.houses.length - this.windowRows));
     const rows = this.houses.slice(first, first + this.windowRows);
     const below = Math.max(0, this.houses.length - first - rows.length);
@@ -223,7 +222,7 @@ export class CreateallPage extends Page {
       n > 0
         ? html`<tr aria-hidden="true" style="height: ${n * ROW_HEIGHT}px"><td colspan="8"></td></tr>`
         : nothing;
-    return html`${pageBar('CREATE INVOICES', back)}
+    return html`${pageHeader('CREATE INVOICES', this)}
       <ion-content class="ion-padding">
         <p>
           First select the month, year and property you wish to create invoices for to list the invoices that
@@ -252,13 +251,11 @@ export class CreateallPage extends Page {
             </tr>
           </tbody>
         </table>
-        <site-picker
-          .items=${this.prov.buildings}
-          .value=${this.property?.id}
+        <property-picker
           .label=${'Select Property :'}
-          .placeholder=${shown(this.property?.name)}
+          .current=${this.property}
           @pick=${(e: CustomEvent<PickRow>) => this.building_selected(e.detail)}
-        ></site-picker>
+        ></property-picker>
         <ion-button class="list" style="text-transform: uppercase" @click=${() => this.get_invoices(this.property?.id)}
           >List Invoices</ion-button
         >

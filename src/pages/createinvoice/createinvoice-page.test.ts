@@ -4,6 +4,7 @@ import { json, status } from '../../testing/fake-server';
 import { agencyUser, CASHIER, houseInvoices, MANAGER } from '../../testing/invoice-samples';
 import {
   byText,
+  formControl,
   openPage,
   pickChoice,
   server,
@@ -30,8 +31,6 @@ async function open(user: object = MANAGER, params: Record<string, unknown> = PA
   return openPage('CreateinvoicePage', { user, as: 'modal', params });
 }
 
-const field = (page: HTMLElement, name: string) =>
-  page.querySelector(`tr[data-field="${name}"] td:last-child > *`);
 const created = () =>
   server()
     .to('create_invoice.php')
@@ -65,28 +64,28 @@ describe('single invoice: the request', () => {
     [
       'a bill amount, then a meter reading: both go, with the mode last chosen',
       async (page) => {
-        await typeInto(field(page, 'water_bill_amount'), '800');
-        await pickChoice(field(page, 'water_type'), 'Meter Reading');
-        await typeInto(field(page, 'water'), '352');
+        await typeInto(formControl(page, 'water_bill_amount'), '800');
+        await pickChoice(formControl(page, 'water_type'), 'Meter Reading');
+        await typeInto(formControl(page, 'water'), '352');
       },
       { water: '352', water_type: 'meter_reading', water_bill_amount: '800' },
     ],
     [
       'a typed month and year',
       async (page) => {
-        await pickChoice(field(page, 'month'), 'Sept');
-        await typeInto(field(page, 'year'), '2028');
+        await pickChoice(formControl(page, 'month'), 'Sept');
+        await typeInto(formControl(page, 'year'), '2028');
       },
       { month: 'Sep', year: '2028' },
     ],
     [
       'every line typed, one emptied',
       async (page) => {
-        await typeInto(field(page, 'rent'), '');
-        await typeInto(field(page, 'security'), '1500');
-        await typeInto(field(page, 'garbage'), '200');
-        await typeInto(field(page, 'deposit'), '15000');
-        await typeInto(field(page, 'latefee'), '750');
+        await typeInto(formControl(page, 'rent'), '');
+        await typeInto(formControl(page, 'security'), '1500');
+        await typeInto(formControl(page, 'garbage'), '200');
+        await typeInto(formControl(page, 'deposit'), '15000');
+        await typeInto(formControl(page, 'latefee'), '750');
       },
       { rent: '', security: '1500', garbage: '200', deposit: '15000', latefee: '750' },
     ],
@@ -121,12 +120,12 @@ describe('single invoice: the request', () => {
       'deposit',
       'latefee',
     ]);
-    await typeInto(field(page, 'water_bill_amount'), '800');
-    await pickChoice(field(page, 'water_type'), 'Meter Reading');
+    await typeInto(formControl(page, 'water_bill_amount'), '800');
+    await pickChoice(formControl(page, 'water_type'), 'Meter Reading');
     expect(fields()).toContain('water');
     expect(fields()).not.toContain('water_bill_amount');
-    await pickChoice(field(page, 'water_type'), 'Bill Amount');
-    expect((field(page, 'water_bill_amount') as HTMLIonInputElement).value).toBe('800');
+    await pickChoice(formControl(page, 'water_type'), 'Bill Amount');
+    expect((formControl(page, 'water_bill_amount') as HTMLIonInputElement).value).toBe('800');
     expect(page.querySelector('.house-line')?.textContent).toBe('House Number : A1');
     expect([...page.querySelectorAll('.house-line')].map((p) => p.textContent)).toEqual([
       'House Number : A1',

@@ -12,14 +12,8 @@ import {
   toasts,
   typeInto,
 } from '../../testing/page-kit';
+import { agencyUser } from '../../testing/user-samples';
 
-const USER = {
-  jwt: 'tok-1',
-  id: '100',
-  usertype: 'Building Manager',
-  agency_id: '1',
-  agency_name: 'Sunrise Lettings',
-};
 const PAYBILLS = [
   { id: 7, number: '247247' },
   { id: 9, number: '522522' },
@@ -66,7 +60,7 @@ async function openEdit(row: BuildingRecord | undefined, paybills?: unknown) {
   const params: Record<string, unknown> = {};
   if (row) params.building = row;
   if (paybills !== undefined) params.paybills = paybills;
-  return openPage('EditPropertyPage', { user: USER, as: 'modal', params });
+  return openPage('EditPropertyPage', { user: agencyUser(), as: 'modal', params });
 }
 
 const field = (page: HTMLElement, name: string) =>

@@ -2,7 +2,12 @@ import { html, nothing } from 'lit';
 import '../../platform/controls';
 import { type FieldRow, formTable } from '../../components/form-engine';
 import { dialogHeader } from '../../components/headers';
-import type { BuildingRecord, MsgReply, PaybillOption } from '../../data/property';
+import {
+  automationFields,
+  type BuildingRecord,
+  type MsgReply,
+  type PaybillOption,
+} from '../../data/property';
 import { editPropertyRows } from '../../data/property-form';
 import { toast } from '../../platform/overlays';
 import { Page } from '../../shell/page';
@@ -61,19 +66,7 @@ export class EditPropertyPage extends Page {
         fixed_water_amount: b.fixed_water_amount,
         water_type: b.water_type,
         water_unit_cost: b.water_unit_cost,
-        auto_invoice_status: b.auto_invoice_status,
-        auto_invoice_date: b.auto_invoice_date,
-        auto_reminders_status: b.auto_reminders_status,
-        auto_reminder_date: b.auto_reminder_date,
-        payment_option: b.payment_option,
-        bank_paybill_ac: b.bank_paybill_ac,
-        paybill_ac: b.paybill_ac,
-        comm_type: b.comm_type,
-        fixed_comm: b.fixed_comm,
-        fixed_comm_per_unit: b.fixed_comm_per_unit,
-        finance_partner_access: b.finance_partner_access,
-        finance_partner: b.finance_partner,
-        shortcode_id: b.shortcode_id,
+        ...automationFields(b),
         location: b.location,
       });
       if (reply === undefined) return;

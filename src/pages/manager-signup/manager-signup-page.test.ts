@@ -8,6 +8,7 @@ import {
   openPage,
   server,
   settle,
+  storedUser,
   tap,
   toastDurations,
   toasts,
@@ -27,8 +28,6 @@ const ACCEPTED = {
   to: 'ann@example.com',
   email_msg: 'Welcome. Your password is s3cret',
 };
-
-const stored = () => JSON.parse(localStorage.getItem('user') ?? 'null');
 
 /** The control in the row whose label starts with `label`. */
 function control(page: HTMLElement, label: string): HTMLElement | null {
@@ -69,7 +68,7 @@ describe('agency sign-up: the form', () => {
     expect(toasts()).toEqual(['Select the company type']);
     expect(toastDurations()).toEqual([10000]);
     expect(byText(page, 'Sign Up')).toHaveLength(1);
-    expect(stored()).toBeNull();
+    expect(storedUser()).toBeNull();
   });
 
   it('sends a filled form as typed, in its order, and keeps it after a refusal', async () => {
@@ -115,7 +114,7 @@ describe('agency sign-up: the form', () => {
       },
     ]);
     const { to: _to, email_msg: _msg, ...record } = ACCEPTED;
-    expect(stored()).toEqual(record);
+    expect(storedUser()).toEqual(record);
     expect(localStorage.getItem('user')).not.toContain('s3cret');
     expect(kit().reloads).toBe(0);
   });
@@ -126,7 +125,7 @@ describe('agency sign-up: the form', () => {
     await tap(page, 'Sign Up');
     await until(() => server().mails().length);
     expect(server().mails()[0]!.subject).toMatch(/^Tulvano Error : /);
-    expect(stored()).toBeNull();
+    expect(storedUser()).toBeNull();
     expect(byText(page, 'Sign Up')).toHaveLength(1);
   });
 

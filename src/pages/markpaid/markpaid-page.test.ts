@@ -4,6 +4,7 @@ import { json, status } from '../../testing/fake-server';
 import { agencyUser, CASHIER, MANAGER } from '../../testing/invoice-samples';
 import {
   byText,
+  formControl,
   openPage,
   pickChoice,
   server,
@@ -27,8 +28,6 @@ async function open(params: Record<string, unknown> = PARAMS, user: object = MAN
   return openPage('MarkpaidPage', { user, as: 'modal', params });
 }
 
-const field = (page: HTMLElement, name: string) =>
-  page.querySelector(`tr[data-field="${name}"] td:last-child > *`);
 const bodies = () =>
   server()
     .to('markPaid.php')
@@ -42,33 +41,33 @@ describe('mark-paid dialog: the request', () => {
     [
       'a reference typed, then the mode changed to M-Pesa',
       async (page) => {
-        await typeInto(field(page, 'ref'), 'SLIP-77');
-        await pickChoice(field(page, 'payment_mode'), 'MPESA');
+        await typeInto(formControl(page, 'ref'), 'SLIP-77');
+        await pickChoice(formControl(page, 'payment_mode'), 'MPESA');
       },
       { ref: 'SLIP-77', payment_mode: 'mpesa' },
     ],
     [
       'cash, with a code typed under M-Pesa first',
       async (page) => {
-        await pickChoice(field(page, 'payment_mode'), 'MPESA');
-        await typeInto(field(page, 'mpesa_code'), 'QLK4XYZ');
-        await pickChoice(field(page, 'payment_mode'), 'Cash');
+        await pickChoice(formControl(page, 'payment_mode'), 'MPESA');
+        await typeInto(formControl(page, 'mpesa_code'), 'QLK4XYZ');
+        await pickChoice(formControl(page, 'payment_mode'), 'Cash');
       },
       { payment_mode: 'cash', mpesa_code: 'QLK4XYZ' },
     ],
     [
       'an edited amount and a picked day',
       async (page) => {
-        await typeInto(field(page, 'amount_paid'), '5000');
-        await typeInto(field(page, 'paydate'), '2027-03-05');
+        await typeInto(formControl(page, 'amount_paid'), '5000');
+        await typeInto(formControl(page, 'paydate'), '2027-03-05');
       },
       { amount_paid: '5000', pay_date: '05-03-2027' },
     ],
     [
       'a reference typed and emptied again',
       async (page) => {
-        await typeInto(field(page, 'ref'), 'X');
-        await typeInto(field(page, 'ref'), '');
+        await typeInto(formControl(page, 'ref'), 'X');
+        await typeInto(formControl(page, 'ref'), '');
       },
       { ref: '' },
     ],
@@ -96,7 +95,7 @@ describe('mark-paid dialog: the request', () => {
 
   it('an emptied date leaves the date out', async () => {
     const page = await open();
-    await typeInto(field(page, 'paydate'), '');
+    await typeInto(formControl(page, 'paydate'), '');
     await tap(page, 'Mark as Paid');
     expect(server().bodies('markPaid.php')[0]).not.toHaveProperty('pay_date');
   });
@@ -105,7 +104,7 @@ describe('mark-paid dialog: the request', () => {
     const page = await open();
     const seen = [shownFields(page)];
     for (const mode of ['MPESA', 'Cash']) {
-      await pickChoice(field(page, 'payment_mode'), mode);
+      await pickChoice(formControl(page, 'payment_mode'), mode);
       seen.push(shownFields(page));
     }
     expect(seen).toEqual([
@@ -153,7 +152,7 @@ describe('mark-paid dialog: the reply', () => {
       .on('markPaid.php', json({ msg: 'Paid' }));
     const page = await open();
     await tap(page, 'Mark as Paid');
-    await typeInto(field(page, 'amount_paid'), '15000');
+    await typeInto(formControl(page, 'amount_paid'), '15000');
     await tap(page, 'Mark as Paid');
     expect(
       server()

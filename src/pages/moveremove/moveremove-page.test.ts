@@ -11,6 +11,7 @@ import {
   server,
   settle,
   stack,
+  storedUser,
   toastDurations,
   toasts,
   until,
@@ -38,7 +39,6 @@ const cell = (page: HTMLElement, houseNumber: string, header: string) =>
 const cellText = (page: HTMLElement, houseNumber: string, header: string) =>
   cell(page, houseNumber, header).textContent?.replace(/\s+/g, ' ').trim();
 const lists = () => server().bodies('houses_to_move_remove.php');
-const stored = () => JSON.parse(localStorage.getItem('user') ?? 'null');
 
 /** The page shown in the topmost dialog and the parameters it was given. */
 function topDialog(): { name?: string; params?: Record<string, unknown> } {
@@ -370,7 +370,7 @@ describe('views, filter and property choice', () => {
     await pick(page, 'All Sunrise Lettings Properties');
     expect(lists().at(-1)).toEqual({ bid: 'all', jwt: 'tok-1', show: 'vacant', aid: '1' });
     expect(page.querySelector('.show-row')).toBeNull();
-    expect(stored()).toMatchObject({ building: 11, building_name: 'Sunrise Court' });
+    expect(storedUser()).toMatchObject({ building: 11, building_name: 'Sunrise Court' });
     for (const header of ['Remove Tenant', 'Move To Hse No', 'Delete House', 'Lease']) {
       expect(cellText(page, 'A1', header)).toBe('');
     }
@@ -397,7 +397,7 @@ describe('views, filter and property choice', () => {
     await pick(page, 'Baraka Flats');
     expect(page.querySelectorAll('data-table tbody tr td.dt-empty')).toHaveLength(1);
     expect(page.querySelectorAll('.archived tbody tr')).toHaveLength(0);
-    expect(stored()).toMatchObject({ building: '12', building_name: 'Baraka Flats' });
+    expect(storedUser()).toMatchObject({ building: '12', building_name: 'Baraka Flats' });
     const latest = server().hold('houses_to_move_remove.php');
     await pick(page, 'Sunrise Court');
     latest.release(json({ houses: [MOVE_HOUSES[0]], vacant: [], archived: [] }));

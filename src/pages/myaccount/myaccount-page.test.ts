@@ -7,6 +7,7 @@ import {
   server,
   settle,
   stack,
+  storedUser,
   tap,
   toastDurations,
   toasts,
@@ -37,8 +38,6 @@ const PROFILE = {
     { id: 41, bname: 'Amani Place', agency_id: '9', agency_name: 'Amani Agents' },
   ],
 };
-
-const stored = () => JSON.parse(localStorage.getItem('user') ?? 'null');
 
 /** Each row's label and its right-hand text. */
 function rows(page: HTMLElement): [string, string][] {
@@ -149,7 +148,7 @@ describe('account dialog: changing the property', () => {
     ],
   ])('choosing %s rewrites the scope and reloads', async (_, id, scope) => {
     await choose(id);
-    expect(stored()).toEqual({ ...record('cashier', { phone: '712000101' }), ...scope });
+    expect(storedUser()).toEqual({ ...record('cashier', { phone: '712000101' }), ...scope });
     expect(kit().reloads).toBe(1);
     expect(server().scripts()).toEqual(['getuser.php']);
   });

@@ -1,11 +1,11 @@
 import { html } from 'lit';
 import '../../platform/controls';
 import '../../components/data-table';
-import '../../components/site-picker';
+import '../../components/property-picker';
 import type { Column } from '../../components/data-table';
 import { kshs } from '../../components/format';
+import { pageHeader } from '../../components/headers';
 import { collectionColumns } from '../../components/month-records';
-import { pageBar } from '../../components/page-bar';
 import type { PickRow } from '../../components/site-picker';
 import { COLLECTION_FORMS, type CollectionMonth } from '../../data/invoices';
 import * as nav from '../../platform/nav';
@@ -61,16 +61,13 @@ export class RecordsPage extends Page {
   }
 
   protected override render() {
-    const back = this.previousElementSibling ? () => void this.dismiss() : undefined;
-    return html`${pageBar(html`PAYMENT <span class="title-second">RECORDS</span>`, back)}
+    return html`${pageHeader(html`PAYMENT <span class="title-second">RECORDS</span>`, this)}
       <ion-content class="ion-padding">
-        <site-picker
-          .items=${this.prov.buildings}
-          .value=${this.property?.id}
+        <property-picker
           .label=${'Select Property :'}
-          .placeholder=${this.property?.name === undefined ? '' : String(this.property.name)}
+          .current=${this.property}
           @pick=${(e: CustomEvent<PickRow>) => this.building_selected(e.detail)}
-        ></site-picker>
+        ></property-picker>
         <data-table .columns=${this.columns} .rows=${this.records} .paging=${'full'} .ordering=${false}></data-table>
       </ion-content>`;
   }

@@ -8,6 +8,7 @@ import {
   server,
   settle,
   stack,
+  storedUser,
   tap,
   toastDurations,
   toasts,
@@ -15,8 +16,6 @@ import {
   until,
 } from '../../testing/page-kit';
 import { marketerUser, walletReply } from '../../testing/referral-samples';
-
-const stored = () => JSON.parse(localStorage.getItem('user') ?? 'null');
 
 async function openWallet(wallet: Reply = json(walletReply()), user: object = marketerUser()) {
   server().once('getMarketter.php', wallet);
@@ -335,7 +334,7 @@ describe('referral page: signing up', () => {
     await until(() => toasts().length === 1);
     const tapped = performance.now();
     expect([toasts(), toastDurations()]).toEqual([['You have signed up !!!'], [3000]]);
-    expect(stored()).toEqual({ ...ACCEPTED, usertype: 'marketter' });
+    expect(storedUser()).toEqual({ ...ACCEPTED, usertype: 'marketter' });
     // Inert until the reload.
     await tap(page, 'sign up', 'ion-button');
     expect(server().to('processSalesSignup.php')).toHaveLength(1);
@@ -360,7 +359,7 @@ describe('referral page: signing up', () => {
     const page = await openPage('ReferPage', { user: cashier });
     await fill(page);
     await tap(page, 'sign up', 'ion-button');
-    expect(stored()).toEqual({
+    expect(storedUser()).toEqual({
       ...ACCEPTED,
       usertype: 'marketter',
       agency_id: '1',
@@ -391,7 +390,7 @@ describe('referral page: signing up', () => {
       expect(toasts()).toEqual(shown);
       if (shown.length) expect(toastDurations()).toEqual([5000]);
       expect(server().mails()).toHaveLength(mails);
-      expect(stored()).toBeNull();
+      expect(storedUser()).toBeNull();
       await tap(page, 'sign up', 'ion-button');
       const [first, second] = server().to('processSalesSignup.php');
       expect(second?.body).toBe(first?.body);
@@ -412,7 +411,7 @@ describe('referral page: home and log out', () => {
   it('"log out" removes the record and reloads, sending nothing', async () => {
     const page = await openWallet();
     await tap(page, 'log out', 'ion-button');
-    expect(stored()).toBeNull();
+    expect(storedUser()).toBeNull();
     expect(kit().reloads).toBe(1);
     expect(server().scripts()).toEqual(['getMarketter.php']);
   });

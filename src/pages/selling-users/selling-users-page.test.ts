@@ -3,7 +3,8 @@ import type { SellerUsersReply } from '../../data/selling-claims';
 import { provider } from '../../shell/provider-instance';
 import { json } from '../../testing/fake-server';
 import { openPage, pickChoice, server, settle, stack, tap, until } from '../../testing/page-kit';
-import { sellerUser, sellerUsersReply } from '../../testing/staff-samples';
+import { sellerUser } from '../../testing/selling-samples';
+import { sellerUsersReply } from '../../testing/staff-samples';
 
 const ADMIN = 'Property Seller Admin';
 
@@ -12,7 +13,11 @@ async function open(usertype: string, held: string[], reply = sellerUsersReply()
   provider().claims = held;
   server().on('getClaims.php', json({ user_claims: fresh }));
   server().on('get_users.php', json(reply));
-  return openPage('SellingUsersPage', { user: sellerUser(usertype), as: 'push' });
+  return openPage('SellingUsersPage', {
+    // The signed-in user is the reply's uid "200", held as a number.
+    user: sellerUser(usertype, { id: 200 }),
+    as: 'push',
+  });
 }
 const headers = (page: HTMLElement) =>
   [...page.querySelectorAll('table.managers th')].map((th) => th.textContent?.trim());

@@ -8,6 +8,7 @@ import {
   server,
   settle,
   stack,
+  storedUser,
   tap,
   toastDurations,
   toasts,
@@ -36,7 +37,6 @@ const brand = (page: HTMLElement) => page.querySelector('.home-brand')?.textCont
 const smsLine = (page: HTMLElement) =>
   page.querySelector('.home-sms')?.textContent?.replace(/\s+/g, ' ').trim();
 const switchLink = (page: HTMLElement) => byText(page, 'Switch to Property Management', 'button')[0];
-const stored = () => JSON.parse(localStorage.getItem('user') ?? 'null');
 
 const openHome = (user: object) => openPage('ShomePage', { user });
 
@@ -212,7 +212,7 @@ describe('the switch to the rental product', () => {
         .map((r) => r.body),
     ).toEqual(['{"jwt":"tok-3"}']);
     expect([toasts(), toastDurations()]).toEqual([['You have no property management account.'], [10000]]);
-    expect([stored(), kit().reloads, topDialog().name]).toEqual([before, 0, undefined]);
+    expect([storedUser(), kit().reloads, topDialog().name]).toEqual([before, 0, undefined]);
   });
 
   it('stores the rental type and agency of a new rental agency, and starts again', async () => {
@@ -223,7 +223,7 @@ describe('the switch to the rental product', () => {
     const page = await openHome(sellerUser('Property Seller Admin'));
     switchLink(page)!.click();
     await until(() => kit().reloads === 1);
-    expect(stored()).toEqual(
+    expect(storedUser()).toEqual(
       sellerUser('Building Manager Zero', { agency_id: '7', agency_name: 'Prime Lets' }),
     );
     switchLink(page)!.click();
@@ -240,7 +240,7 @@ describe('the switch to the rental product', () => {
       await until(() => topDialog().name === 'SelectbuildingPage');
       // Only the type changes: the picker writes the property and its agency.
       expect(topDialog().params).toEqual({ userid: '110', user: sellerUser(usertype) });
-      expect([stored().usertype, kit().reloads]).toEqual(['seller_cashier', 0]);
+      expect([storedUser().usertype, kit().reloads]).toEqual(['seller_cashier', 0]);
     },
   );
 
@@ -254,7 +254,7 @@ describe('the switch to the rental product', () => {
     const page = await openHome(before);
     switchLink(page)!.click();
     await settle();
-    expect([stored(), kit().reloads, topDialog().name, toasts()]).toEqual([before, 0, undefined, []]);
+    expect([storedUser(), kit().reloads, topDialog().name, toasts()]).toEqual([before, 0, undefined, []]);
     // The switch can be tried again.
     switchLink(page)!.click();
     await settle();

@@ -8,6 +8,7 @@ import {
   server,
   settle,
   sheets,
+  storedUser,
   tap,
   tapSheet,
   toastDurations,
@@ -25,8 +26,6 @@ const reply = (usertype: string) => ({
   agency_id: '1',
   agency_name: 'Sunrise Lettings',
 });
-
-const stored = () => JSON.parse(localStorage.getItem('user') ?? 'null');
 
 /** The dialog on screen: its entry name and the parameter object it was given. */
 function modal(): { name: unknown; params: unknown } | undefined {
@@ -57,7 +56,7 @@ describe('start page: sign-in', () => {
     ).toEqual(['{"email":"","password":""}']);
     expect(toasts()).toEqual(['Wrong email or password']);
     expect(toastDurations()).toEqual([5000]);
-    expect(stored()).toBeNull();
+    expect(storedUser()).toBeNull();
   });
 
   it('signs in with Enter in the password input, not in the e-mail input', async () => {
@@ -96,7 +95,7 @@ describe('start page: sign-in', () => {
       ],
     });
     expect(sheets()[0]!.buttons.every((b) => b.icon)).toBe(true);
-    expect(stored()).toBeNull();
+    expect(storedUser()).toBeNull();
     expect(modal()).toBeUndefined();
   });
 
@@ -114,7 +113,7 @@ describe('start page: sign-in', () => {
     await until(() => modal());
     expect(modal()).toEqual({ name: dialog, params: { userid: '7', user: reply(usertype) } });
     expect(sheets()).toEqual([]);
-    expect(stored()).toBeNull();
+    expect(storedUser()).toBeNull();
     expect(kit().reloads).toBe(0);
   });
 
@@ -123,7 +122,7 @@ describe('start page: sign-in', () => {
     async (usertype) => {
       server().on('process_signin.php', json(reply(usertype)));
       await signIn();
-      expect(stored()).toEqual(reply(usertype));
+      expect(storedUser()).toEqual(reply(usertype));
       expect(kit().reloads).toBe(1);
       expect(sheets()).toEqual([]);
     },
@@ -150,7 +149,7 @@ describe('start page: sign-in', () => {
     await until(() => server().mails().length);
     expect(server().mails()[0]!.subject).toMatch(/^Tulvano Error : .*process_signin\.php$/);
     expect(toasts()).toEqual([]);
-    expect(stored()).toBeNull();
+    expect(storedUser()).toBeNull();
   });
 
   it.each([null, 'ok', 3])(
@@ -158,7 +157,7 @@ describe('start page: sign-in', () => {
     async (value) => {
       server().on('process_signin.php', json(value));
       await signIn();
-      expect(stored()).toBeNull();
+      expect(storedUser()).toBeNull();
       expect(kit().reloads).toBe(0);
       expect(sheets()).toEqual([]);
     },
@@ -176,7 +175,7 @@ describe('start page: the "Select" sheet', () => {
 
   it('stores a "Building Manager Zero" and reloads', async () => {
     await chooseProperty('Building Manager Zero');
-    expect(stored()).toEqual(reply('Building Manager Zero'));
+    expect(storedUser()).toEqual(reply('Building Manager Zero'));
     expect(kit().reloads).toBe(1);
   });
 
@@ -186,7 +185,7 @@ describe('start page: the "Select" sheet', () => {
       await chooseProperty(usertype);
       await until(() => modal());
       expect(modal()).toEqual({ name: 'SelectbuildingPage', params: { userid: '7', user: reply(usertype) } });
-      expect(stored()).toBeNull();
+      expect(storedUser()).toBeNull();
     },
   );
 
@@ -194,7 +193,7 @@ describe('start page: the "Select" sheet', () => {
     server().on('process_signin.php', json(reply('cashier')));
     const page = await signIn('grace@example.com', 'secret');
     await tapSheet('Cancel');
-    expect(stored()).toBeNull();
+    expect(storedUser()).toBeNull();
     expect(modal()).toBeUndefined();
     expect(page.querySelector<HTMLInputElement>('input[type=email]')!.value).toBe('grace@example.com');
     expect(page.querySelector<HTMLInputElement>('input[type=password]')!.value).toBe('secret');
@@ -263,7 +262,7 @@ describe('start page: the "Select" sheet', () => {
     ).toEqual(['{"jwt":"tok-1"}']);
     expect(toasts()).toEqual(expected.toast);
     if (expected.toast.length) expect(toastDurations()).toEqual([10000]);
-    expect(stored()).toEqual(expected.stored);
+    expect(storedUser()).toEqual(expected.stored);
     expect(modal()).toEqual(expected.dialog);
     expect(kit().reloads).toBe(expected.reloads);
   });
@@ -272,7 +271,7 @@ describe('start page: the "Select" sheet', () => {
     server().on('check_if_manager_seller.php', status(500, 'Internal Server Error'));
     await chooseProperty('director');
     await until(() => server().mails().length);
-    expect(stored()).toBeNull();
+    expect(storedUser()).toBeNull();
     expect(modal()).toBeUndefined();
   });
 });

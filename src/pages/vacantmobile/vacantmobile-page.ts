@@ -1,12 +1,10 @@
 import { html, nothing } from 'lit';
 import '../../platform/controls';
 import { dialogHeader } from '../../components/headers';
-import { housePictures, pictureStyles } from '../../components/house-pictures';
+import { HousePicturesPage } from '../../components/house-pictures';
 import { adoptStyles } from '../../components/styles';
-import type { HousePicture } from '../../data/houses';
 import { choosePhoto, takePhoto, uploadPhoto } from '../../platform/camera';
 import { messageBox, showLoader, toast } from '../../platform/overlays';
-import { Page } from '../../shell/page';
 
 const CSS = `
 vacantmobile-page .photos { display: flex; flex-wrap: wrap; }
@@ -16,43 +14,13 @@ vacantmobile-page .photos img { display: block; width: 100%; }
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
-export class VacantmobilePage extends Page {
-  hid: unknown;
-  house_pics: HousePicture[] = [];
+export class VacantmobilePage extends HousePicturesPage {
   /** Photos taken or picked and not yet sent, newest first; one leaves once its own upload went through. */
   photos: string[] = [];
 
   protected override createRenderRoot(): HTMLElement {
-    pictureStyles();
     adoptStyles(CSS);
     return super.createRenderRoot();
-  }
-
-  protected override first_show(): void {
-    this.hid = this.params.hid;
-    if (this.hid === undefined || this.hid === null) return;
-    this.requestUpdate();
-    void this.get_pics();
-  }
-
-  async get_pics(): Promise<void> {
-    const isLatest = this.latest('pics');
-    const reply = await this.post<HousePicture[]>('get_house_pics.php', {
-      jwt: this.user.jwt,
-      hid: this.hid,
-    });
-    if (reply === undefined || !isLatest()) return;
-    this.house_pics = Array.isArray(reply) ? reply : [];
-    this.requestUpdate();
-  }
-
-  del(url: unknown, id: unknown): Promise<void> {
-    return this.guard(`del:${String(id)}`, async () => {
-      const reply = await this.post<unknown[]>('del_housepics.php', { jwt: this.user.jwt, url, id });
-      if (reply === undefined) return;
-      void this.get_pics();
-      void toast(Array.isArray(reply) ? reply[0] : undefined, 3000);
-    });
   }
 
   takePhoto(): Promise<void> {
@@ -103,11 +71,10 @@ export class VacantmobilePage extends Page {
   }
 
   protected override render() {
-    const ready = this.hid !== undefined && this.hid !== null;
     return html`${dialogHeader('ADD PICTURES', () => void this.dismiss())}
       <ion-content class="ion-padding">
         ${
-          ready
+          this.ready
             ? html`<ion-button expand="block" @click=${() => this.takePhoto()}>Take Picture</ion-button>
                 <ion-button expand="block" @click=${() => this.gallery()}>Upload from gallery</ion-button>
                 ${
@@ -123,11 +90,7 @@ export class VacantmobilePage extends Page {
                   )}
                 </div>
                 <h4>Existing Pictures</h4>
-                ${housePictures(
-                  this.house_pics,
-                  (p) => this.del(p.url, p.id),
-                  (p) => this.isBusy(`del:${String(p.id)}`),
-                )}`
+                ${this.storedPictures()}`
             : nothing
         }
       </ion-content>`;

@@ -5,8 +5,8 @@ import '../../components/month-year';
 import '../../components/site-picker';
 import { asText, given } from '../../components/format';
 import { GrowingRows } from '../../components/growing-rows';
+import { pageHeader } from '../../components/headers';
 import { linkButton } from '../../components/link-button';
-import { pageBar } from '../../components/page-bar';
 import type { PickRow } from '../../components/site-picker';
 import { agencyBuildings, type BuildingListEntry } from '../../data/lists';
 import {
@@ -152,7 +152,7 @@ export class WaterinvoicesPage extends Page {
         waterinvoices-page table input { width: 7em; padding: 4px 6px; font: inherit; color: inherit;
           background: transparent; border: 1px solid rgba(128, 128, 128, 0.6); border-radius: 4px; }
       </style>
-      ${pageBar('WATER INVOICES', this.previousElementSibling ? () => this.dismiss() : undefined)}
+      ${pageHeader('WATER INVOICES', this)}
       <ion-content class="ion-padding">
         <month-select
           label="Month"
