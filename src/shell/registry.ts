@@ -224,9 +224,13 @@ export async function loadPage(name: string): Promise<string> {
   return entry.tag;
 }
 
-/** Takes the page index while nothing else runs, once the first page is up, so the next page opens at once. */
+const FIRST_USE = ['pointerdown', 'keydown', 'focusin'] as const;
+
+/** Takes the page index once the user starts on the first page, so that the next page opens at once. */
 export function warmPageIndex(): void {
-  const take = () => void pageIndex();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(take, { timeout: 3000 });
-  else setTimeout(take, 500);
+  const take = () => {
+    for (const type of FIRST_USE) removeEventListener(type, take, true);
+    void pageIndex();
+  };
+  for (const type of FIRST_USE) addEventListener(type, take, { capture: true, passive: true });
 }
