@@ -59,9 +59,6 @@ export const BILL_ROLE_CHOICES: readonly { value: BillRole; label: string }[] = 
   { value: 'custom_user_2', label: 'Custom User 2' },
 ];
 
-/** The Roles block's line for the administrator, who has no claim list. */
-export const BILL_ADMIN_LINE = 'Administrator : Has all rights on the system';
-
 /** The Roles block's staff roles, in its order, with its labels. */
 export const BILL_STAFF_ROLES: readonly { role: BillStaffRole; label: string }[] = [
   { role: 'bill_cashier', label: 'Cashier :' },
