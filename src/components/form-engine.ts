@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
-import type { Choice } from '../data/choices';
+import type { FieldRow, FormRow } from '../data/form-rows';
 import './choice-select';
 import './date-field';
 
@@ -8,45 +8,7 @@ import './date-field';
 // writes its field at once; visibility rules are evaluated on every redraw, and a hidden row keeps its value.
 
 export type { Choice } from '../data/choices';
-
-export type Control =
-  | { kind: 'text' | 'number' | 'email'; placeholder?: string }
-  /**
-   * A select over `options`; `multiple` writes the list of chosen values (its list opens as a check-box
-   * alert). `header` titles the list where it differs from the label.
-   */
-  | {
-      kind: 'select';
-      options: readonly Choice[];
-      ui: 'sheet' | 'popover' | 'alert';
-      multiple?: boolean;
-      header?: string;
-    }
-  /** A switch that writes `on` or `off` (true and false unless given). */
-  | { kind: 'toggle'; on?: unknown; off?: unknown }
-  /** A date field: the calendar day it shows, as its "YYYY-MM-DD" text. */
-  | { kind: 'date'; placeholder?: string };
-
-export type Label = string | TemplateResult;
-
-export interface FieldRow<R> {
-  label: Label;
-  control: Control;
-  field: keyof R & string;
-  visible?: (record: R) => boolean;
-  /** Shown with its value but not to be changed. */
-  disabled?: boolean;
-  /** The control's accessible name where the label is not plain text. */
-  name?: string;
-}
-
-/** A row that binds no field, such as a dialog's own button standing inside its form. */
-export interface PlainRow {
-  label: Label;
-  cell: unknown;
-}
-
-export type FormRow<R> = FieldRow<R> | PlainRow;
+export type { Control, FieldRow, FormRow, Label, PlainRow } from '../data/form-rows';
 
 const isField = <R>(row: FormRow<R>): row is FieldRow<R> => 'field' in row;
 

@@ -1,8 +1,8 @@
 import { html } from 'lit';
-import type { FieldRow } from '../components/form-engine';
 import type { BusinessRecord } from './business';
 import { BUSINESS_CHANNELS, BUSINESS_KINDS } from './business';
 import { optional } from './choices';
+import type { FieldRow } from './form-rows';
 import { channelRows, invoicingRows } from './invoicing-rows';
 import type { SessionUser } from './session';
 

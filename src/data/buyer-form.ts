@@ -1,6 +1,6 @@
 import { html } from 'lit';
-import type { FieldRow } from '../components/form-engine';
 import { type Choice, choices } from './choices';
+import type { FieldRow } from './form-rows';
 import type { BuyerForm } from './selling';
 
 // The buyer form: which rows show for the unit's kind and the payment type, and which may be changed once

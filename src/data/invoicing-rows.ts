@@ -1,5 +1,5 @@
-import type { FieldRow, Label } from '../components/form-engine';
 import { choices, dayChoices, optional, percentChoices, YES_NO } from './choices';
+import type { FieldRow, Label } from './form-rows';
 import type { Setting } from './property';
 
 // The payment, invoicing, late fee and reminder rows a business and a project form show alike; each form

@@ -1,6 +1,6 @@
 import { html } from 'lit';
-import type { FieldRow } from '../components/form-engine';
 import { channelChoices, choices } from './choices';
+import type { FieldRow } from './form-rows';
 import { channelRows, invoicingRows } from './invoicing-rows';
 import type { ProjectRecord } from './selling';
 import type { SessionUser } from './session';

@@ -1,6 +1,6 @@
 import { html } from 'lit';
-import type { FieldRow, Label } from '../components/form-engine';
 import { channelChoices, choices, dayChoices, percentChoices, YES_NO } from './choices';
+import type { FieldRow, Label } from './form-rows';
 import type { BuildingRecord, NewPropertyRecord, PaybillOption, PropertySettings } from './property';
 
 // The property settings form in its two forms: the add dialog's (new property, three settings under the

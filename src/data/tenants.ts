@@ -1,5 +1,5 @@
-import type { FormRow } from '../components/form-engine';
 import { type Choice, choices, dayChoices } from './choices';
+import type { FormRow } from './form-rows';
 import type { SessionUser } from './session';
 
 // A tenant of the agency as the record dialog shows and corrects it, the add-tenant form, and the bodies
