@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { alerts, answerAlert, settle, toastDurations, toasts, until } from '../testing/page-kit';
-import { alert, confirm, messageBox, toast } from './overlays';
+import './controls';
+import { alert, confirm, loaderSettled, messageBox, showLoader, toast } from './overlays';
 
 const MARKUP = '<img src=x onerror="window.hacked=1"><b>Paid</b> &amp;';
 
@@ -63,5 +65,48 @@ describe('messageBox', () => {
     expect(alerts()[0]).toMatchObject({ message: 'Camera is not available', buttons: ['OK'] });
     await answerAlert('OK');
     await until(() => closed);
+  });
+});
+
+describe('the loading overlay and the focus', () => {
+  const held = () => document.activeElement;
+
+  it.each<[string, string, (host: HTMLElement) => HTMLElement]>([
+    ['a text field', '<input aria-label="Year">', (h) => h.querySelector('input')!],
+    ['a text area', '<textarea aria-label="Message"></textarea>', (h) => h.querySelector('textarea')!],
+    ['a framework field', '<ion-input aria-label="Year"></ion-input>', (h) => h.querySelector('input')!],
+  ])('leaves the focus and every keystroke in %s while a request is open', async (_, markup, field) => {
+    const host = document.body.appendChild(document.createElement('div'));
+    host.innerHTML = markup;
+    await until(() => host.querySelector('input, textarea'));
+    const input = field(host) as HTMLInputElement;
+    input.focus();
+    await userEvent.keyboard('2');
+    const first = showLoader('loading');
+    // Keys typed while the overlay appears, while it stays, and while a second request joins it.
+    await userEvent.keyboard('0');
+    await loaderSettled();
+    expect(document.querySelector('ion-loading:not(.overlay-hidden)')).not.toBeNull();
+    const second = showLoader('loading');
+    await userEvent.keyboard('3');
+    first.dismiss();
+    await userEvent.keyboard('1');
+    second.dismiss();
+    await loaderSettled();
+    expect([input.value, held()]).toEqual(['2031', input]);
+    host.remove();
+  });
+
+  it('takes the focus from a tapped button while it is up, and gives it back after', async () => {
+    const button = document.body.appendChild(document.createElement('button'));
+    button.textContent = 'Get Report';
+    button.focus();
+    const loader = showLoader('loading..');
+    await loaderSettled();
+    expect(held()).toBe(document.querySelector('ion-loading'));
+    loader.dismiss();
+    await loaderSettled();
+    await until(() => held() === button);
+    button.remove();
   });
 });

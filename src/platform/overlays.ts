@@ -181,13 +181,26 @@ export interface LoaderHandle {
   dismiss(): void;
 }
 
+const UNTYPED = /^(?:button|submit|reset|checkbox|radio|file|image|range|color|hidden)$/;
+
+/** Whether the focus is in a field taking keystrokes, inside framework components too. */
+function typingIn(): boolean {
+  let el = document.activeElement;
+  while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+  if (el instanceof HTMLTextAreaElement) return !el.readOnly;
+  if (el instanceof HTMLInputElement) return !UNTYPED.test(el.type) && !el.readOnly;
+  return el instanceof HTMLElement && el.isContentEditable;
+}
+
 function syncLoader(): void {
   loaderQueue = loaderQueue
     .then(async () => {
       if (loaderCount > 0 && !loaderEl) {
         await lazy.loading();
         const { loadingController } = await controllers();
-        const el = await loadingController.create({ message: loaderText });
+        // Without the keyboard close the overlay neither blurs the field nor takes the focus, and the
+        // page stays readable to assistive technology while the focus is there.
+        const el = await loadingController.create({ message: loaderText, keyboardClose: !typingIn() });
         loaderEl = el;
         await el.present();
       } else if (loaderCount === 0 && loaderEl) {
