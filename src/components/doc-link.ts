@@ -1,9 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { openExternal } from '../platform/device';
-
-/** A document link that may be opened: http(s) only. */
-const webLink = (url: unknown): string | undefined =>
-  typeof url === 'string' && /^https?:/i.test(url.trim()) ? url.trim() : undefined;
+import { openExternal, webLink } from '../platform/device';
 
 /**
  * A link to a server document (invoice, receipt), opened outside the application in a new window without

@@ -1,5 +1,5 @@
 import { jpegBlob } from '../platform/camera';
-import { safeFileName } from '../platform/http';
+import { nameWithExtensionOf } from '../platform/http';
 import { toast } from '../platform/overlays';
 import { refused } from '../shell/refusal';
 
@@ -33,12 +33,11 @@ const asText = (v: unknown): string => (v === undefined || v === null ? '' : Str
 
 /**
  * The upload name: the record id, "-", the typed name, and the chosen file's extension (the text after its
- * last dot; none without a dot), made safe: 57, "lease" and "lease.final.pdf" give "57-lease.pdf".
+ * last dot; none without a dot), made safe: 57, "lease" and "lease.final.pdf" give "57-lease.pdf". A dot
+ * typed in the name is no extension: "lease.php" and "scan" give "57-lease_php".
  */
-export function docFileName(recordId: unknown, docName: unknown, fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  const ext = dot < 0 ? '' : fileName.slice(dot);
-  return safeFileName(`${asText(recordId)}-${asText(docName)}${ext}`);
+function docFileName(recordId: unknown, docName: unknown, fileName: string): string {
+  return nameWithExtensionOf(`${asText(recordId)}-${asText(docName)}`, fileName);
 }
 
 /** The question before a document is deleted. */

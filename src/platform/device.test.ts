@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openExternal, safeLink } from './device';
+import { openExternal, phoneLink, webLink } from './device';
 
 const realOpen = window.open;
 
@@ -11,7 +11,9 @@ describe('links opened outside the app', () => {
   it.each([
     ['https://reports.example/php/tenant_reports/7.pdf', 'https://reports.example/php/tenant_reports/7.pdf'],
     [' HTTP://example.com/r.csv ', 'HTTP://example.com/r.csv'],
-    ['tel:0712345678', 'tel:0712345678'],
+    ['tel:0712345678', undefined],
+    ['tel:*144#', undefined],
+    ['sms:0712345678', undefined],
     ['javascript:alert(1)', undefined],
     [' javascript:alert(1)', undefined],
     ['data:text/html,<b>x</b>', undefined],
@@ -30,6 +32,22 @@ describe('links opened outside the app', () => {
     }) as typeof window.open;
     expect(openExternal(url)).toBe(opened !== undefined);
     expect(calls).toEqual(opened === undefined ? [] : [[opened, '_blank', 'noopener,noreferrer']]);
-    expect(safeLink(url)).toBe(opened);
+    expect(webLink(url)).toBe(opened);
+  });
+});
+
+describe('call links built from phone numbers', () => {
+  it.each([
+    ['0722 000 111', 'tel:0722 000 111'],
+    ['+254700000222', 'tel:+254700000222'],
+    [' (020) 123-4567 ', 'tel:(020) 123-4567'],
+    ['*144#', undefined],
+    ['0722;ext=1', undefined],
+    ['javascript:alert(1)', undefined],
+    ['+', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%j links to %j', (phone, link) => {
+    expect(phoneLink(phone)).toBe(link);
   });
 });

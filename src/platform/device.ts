@@ -35,17 +35,24 @@ export function onOrientationChange(cb: (portrait: boolean) => void): () => void
   };
 }
 
-const SAFE_LINK = /^(https?:|tel:)/i;
+/** A server-given link that may be opened: http(s) only; anything else gives none. */
+export function webLink(url: unknown): string | undefined {
+  return typeof url === 'string' && /^https?:/i.test(url.trim()) ? url.trim() : undefined;
+}
 
-/** Opens a link outside the app; anything but http(s) and tel links opens nothing. */
+/** Opens a server-given link outside the app; anything but an http(s) link opens nothing. */
 export function openExternal(url: unknown): boolean {
-  if (typeof url !== 'string' || !SAFE_LINK.test(url.trim())) return false;
-  window.open(url.trim(), '_blank', 'noopener,noreferrer');
+  const href = webLink(url);
+  if (href === undefined) return false;
+  window.open(href, '_blank', 'noopener,noreferrer');
   return true;
 }
 
-export function safeLink(url: unknown): string | undefined {
-  return typeof url === 'string' && SAFE_LINK.test(url.trim()) ? url.trim() : undefined;
+/** A call link to a phone number; a text that is no phone number (a USSD code, say) gives none. */
+export function phoneLink(phone: unknown): string | undefined {
+  return typeof phone === 'string' && /^\+?[\d\s()-]*\d[\d\s()-]*$/.test(phone.trim())
+    ? `tel:${phone.trim()}`
+    : undefined;
 }
 
 /** When the native platform is ready: default status bar, splash hidden. Nothing waits for it. */

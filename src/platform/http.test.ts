@@ -11,6 +11,8 @@ describe('file names sent with uploads', () => {
     ['..\\..\\boot.ini', '.boot.ini'],
     ['slip..final.PDF', 'slip.final.PDF'],
     ['bad\u0000name\n\u0085.jpg', 'badname.jpg'],
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['\u202Aa\u202B\u202C\u202D\u2066\u2068\u2069\u200E\u200F.jpg', 'a.jpg'],
     ['photo.j p$g', 'photo.jpg'],
     ['x.<script>', 'x.script'],
     ['notes', 'notes'],

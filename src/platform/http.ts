@@ -37,16 +37,26 @@ export function get(url: string): Promise<HttpResult> {
   return send(url, { method: 'GET' });
 }
 
+const UNSAFE = /[\p{Cc}\p{Bidi_Control}/\\]/gu;
+
 /**
- * A file name fit to send: no path separators, no "..", no control characters, and an extension of
+ * A file name fit to send: no path separators, no "..", no control characters, no bidirectional marks,
+ * embeddings, overrides or isolates (which make a name read other than it is), and an extension of
  * letters and digits only. A name without an extension gets none.
  */
 export function safeFileName(name: string): string {
-  const plain = name.replace(/[\p{Cc}/\\]/gu, '').replace(/\.{2,}/g, '.');
+  const plain = name.replace(UNSAFE, '').replace(/\.{2,}/g, '.');
   const dot = plain.lastIndexOf('.');
   if (dot < 0) return plain;
   const ext = plain.slice(dot + 1).replace(/[^A-Za-z0-9]/g, '');
   return ext ? `${plain.slice(0, dot)}.${ext}` : plain.slice(0, dot);
+}
+
+/** A safe file name of `stem` with the extension of `fileName`: dots in the stem cannot give one. */
+export function nameWithExtensionOf(stem: string, fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  const ext = dot < 0 ? '' : fileName.slice(dot);
+  return safeFileName(`${stem.replace(UNSAFE, '').replace(/\.+/g, '_')}${ext}`);
 }
 
 /** Multipart upload: text fields and one file part, under a safe file name. */

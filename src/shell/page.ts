@@ -14,6 +14,21 @@ import { ERROR_REPORT_ADDRESS, PAGE_SENDER_ADDRESS } from './settings';
 /** Returned from a guarded action to keep its control inert until the coming close or reload. */
 export const HOLD = Symbol('hold');
 
+/** Returned from a guarded action to keep its control inert until fresh figures are applied; see `holdFor`. */
+export class HoldFor {
+  constructor(
+    readonly figures: string,
+    readonly reload: () => unknown,
+  ) {}
+}
+
+/**
+ * For a write that changes the figures beside its control (a payout, a withdrawal): the control stays
+ * inert until the page next applies the figures named (`applied`), which `reload` is run to ask for. A
+ * reload that fails leaves it inert, so it never comes back beside the figures from before the write.
+ */
+export const holdFor = (figures: string, reload: () => unknown): HoldFor => new HoldFor(figures, reload);
+
 export interface PostOptions {
   /** Text of the loading overlay shown while the request runs. */
   loader?: string;
@@ -41,6 +56,8 @@ export abstract class Page extends LitElement {
   private shown = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly busy = new Set<string>();
+  /** Guard keys held until the figures named are applied again. */
+  private readonly heldFor = new Map<string, string>();
   private readonly seq = new Map<string, number>();
   private readonly redraw = () => this.requestUpdate();
 
@@ -234,21 +251,36 @@ export abstract class Page extends LitElement {
 
   /**
    * Runs a write unless the same one is still in flight. Return HOLD from `fn` to keep the control
-   * inert after an accepted reply that a close or a reload follows.
+   * inert after an accepted reply that a close or a reload follows, or `holdFor` to keep it so until
+   * fresh figures show.
    */
   protected async guard(key: string, fn: () => Promise<unknown>): Promise<void> {
     if (this.busy.has(key)) return;
     this.busy.add(key);
     this.requestUpdate();
-    let hold = false;
+    let result: unknown;
     try {
-      hold = (await fn()) === HOLD;
+      result = await fn();
     } finally {
-      if (!hold) {
+      if (result instanceof HoldFor) {
+        // Held before the reload starts, so that its reply cannot come before the hold.
+        this.heldFor.set(key, result.figures);
+        void result.reload();
+      } else if (result !== HOLD) {
         this.busy.delete(key);
         this.requestUpdate();
       }
     }
+  }
+
+  /** Called once a reply of the figures named is on screen: controls held for them work again. */
+  protected applied(figures: string): void {
+    for (const [key, held] of this.heldFor) {
+      if (held !== figures) continue;
+      this.heldFor.delete(key);
+      this.busy.delete(key);
+    }
+    this.requestUpdate();
   }
 
   protected isBusy(key: string): boolean {

@@ -6,6 +6,7 @@ import {
   alerts,
   answerAlert,
   openPage,
+  pickChoice,
   server,
   settle,
   stack,
@@ -138,6 +139,54 @@ describe('batch invoices: listing', () => {
     late.release(json(LISTING));
     await settle();
     expect(rows(page)).toEqual([]);
+  });
+
+  // A month other than the one the page opens on, by its label in the sheet.
+  const otherMonth = () => (provider().m_short === 'Feb' ? 'Jan' : 'Feb');
+
+  it.each<[string, (page: HTMLElement) => Promise<void>, () => Record<string, unknown> | undefined]>([
+    [
+      'another month',
+      (page) => pickChoice(page.querySelector('month-select'), otherMonth()),
+      () => ({ m: otherMonth(), y: provider().year }),
+    ],
+    [
+      'another year',
+      (page) => typeInto(page.querySelector('year-select ion-input'), '2031'),
+      () => ({ m: provider().m_short, y: '2031' }),
+    ],
+    [
+      'the same year again',
+      (page) => typeInto(page.querySelector('year-select ion-input'), String(provider().year)),
+      () => undefined,
+    ],
+  ])('%s after listing takes the rows down until listed again', async (_, change, period) => {
+    server().on('getInvoices.php', json(LISTING));
+    const page = await open();
+    await until(() => rows(page).length === 2);
+    await change(page);
+    const sent = period();
+    if (sent === undefined) {
+      expect([rows(page), listed(page)]).toEqual([['A1', 'A2'], 'Property : Sunrise Court']);
+      return;
+    }
+    expect([rows(page), listed(page), createButton(page)]).toEqual([[], 'Property :', null]);
+    await tap(page, 'List Invoices', 'ion-button');
+    await until(() => rows(page).length === 2);
+    expect(server().bodies('getInvoices.php').at(-1)).toMatchObject(sent);
+    expect(createButton(page)).not.toBeNull();
+  });
+
+  it('a month picked while a listing is in flight drops its reply', async () => {
+    server().once('getInvoices.php', json(LISTING));
+    const page = await open();
+    await until(() => rows(page).length === 2);
+    const late = server().hold('getInvoices.php');
+    await tap(page, 'List Invoices', 'ion-button');
+    await pickChoice(page.querySelector('month-select'), otherMonth());
+    late.release(json(LISTING));
+    await settle();
+    expect([rows(page), createButton(page)]).toEqual([[], null]);
   });
 
   it('"Click Here" pushes the water readings page, for every user of this page', async () => {

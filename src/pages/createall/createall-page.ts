@@ -151,10 +151,22 @@ export class CreateallPage extends Page {
   building_selected(row: PickRow): void {
     this.bid = row.id;
     this.property = row;
+    this.dropListing();
+    this.storeProperty(row);
+  }
+
+  /** A new month or year clears the rows too, so that "create" never sends rows of another month. */
+  period_changed(field: 'month' | 'year', value: string): void {
+    if (value === shown(this[field])) return;
+    this[field] = value;
+    this.dropListing();
+  }
+
+  /** Takes the listed rows down, and the listing in flight with them. */
+  private dropListing(): void {
     this.latest('listing');
     this.houses = [];
     this.bname = undefined;
-    this.storeProperty(row);
     this.requestUpdate();
   }
 
@@ -236,7 +248,7 @@ export class CreateallPage extends Page {
                 <month-select
                   .sheet=${true}
                   .value=${shown(this.month)}
-                  @change=${(e: CustomEvent<string>) => (this.month = e.detail)}
+                  @change=${(e: CustomEvent<string>) => this.period_changed('month', e.detail)}
                 ></month-select>
               </td>
             </tr>
@@ -245,7 +257,7 @@ export class CreateallPage extends Page {
               <td>
                 <year-select
                   .value=${shown(this.year)}
-                  @change=${(e: CustomEvent<string>) => (this.year = e.detail)}
+                  @change=${(e: CustomEvent<string>) => this.period_changed('year', e.detail)}
                 ></year-select>
               </td>
             </tr>

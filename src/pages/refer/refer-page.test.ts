@@ -264,13 +264,6 @@ describe('referral page: withdrawing', () => {
       2,
       0,
     ],
-    [
-      'a failed reload of the wallet: the button works again',
-      json({ msg: 'ok' }),
-      status(500, 'Server Error'),
-      2,
-      1,
-    ],
   ])('%s', async (_, withdrawReply, reloadReply, walletLoads, mails) => {
     const page = await openWallet();
     server().once('withdraw.php', withdrawReply).once('getMarketter.php', reloadReply);
@@ -283,6 +276,32 @@ describe('referral page: withdrawing', () => {
     withdrawButton(page).click();
     await settle();
     expect(server().to('withdraw.php')).toHaveLength(2);
+  });
+
+  it('after an accepted withdrawal whose wallet reload fails, stays inert beside the old balance until a new wallet shows', async () => {
+    const page = await openWallet();
+    server()
+      .once('withdraw.php', json({ msg: 'ok' }))
+      .once('getMarketter.php', status(500, 'Server Error'));
+    withdrawButton(page).click();
+    await settle();
+    expect(server().to('getMarketter.php')).toHaveLength(2);
+    expect(server().mails()).toHaveLength(1);
+    expect(walletRows(page).Balance).toBe('shs. 1,520');
+    expect(withdrawButton(page).disabled).toBe(true);
+    withdrawButton(page).click();
+    await settle();
+    expect(server().to('withdraw.php')).toHaveLength(1);
+    server().once('getMarketter.php', json(walletReply({ bal: 40 })));
+    await tap(page, 'refresh', 'ion-button');
+    expect(withdrawButton(page).disabled).toBe(false);
+    withdrawButton(page).click();
+    await settle();
+    expect(
+      server()
+        .bodies('withdraw.php')
+        .map((b) => b.amount),
+    ).toEqual([1512, 40]);
   });
 
   it.each<[string, Reply | 'held']>([

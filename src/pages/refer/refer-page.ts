@@ -19,7 +19,7 @@ import {
 import * as nav from '../../platform/nav';
 import { toast } from '../../platform/overlays';
 import { reloadApp, removeRecordAndReload } from '../../platform/reload';
-import { HOLD, Page } from '../../shell/page';
+import { HOLD, holdFor, Page } from '../../shell/page';
 import { refused } from '../../shell/refusal';
 import { MONTHLY_PRICE, SUPPORT_PHONE, YEARLY_PRICE } from '../../shell/settings';
 import './refer-page.css';
@@ -87,7 +87,7 @@ export class ReferPage extends Page {
     this.fees = figures?.fees;
     this.toget = figures?.toget;
     this.disabled = bal === undefined || bal < 1;
-    this.requestUpdate();
+    this.applied('wallet');
   }
 
   /** New rows rebuild the commission table. */
@@ -95,7 +95,7 @@ export class ReferPage extends Page {
     return this.getMarketter();
   }
 
-  /** The whole balance less the fee, to the number the record holds; taps wait for the new wallet. */
+  /** The whole balance less the fee, to the number the record holds; taps wait for a new wallet. */
   withdraw(): Promise<void> {
     return this.guard('withdraw', async () => {
       if (this.disabled || this.toget === undefined) return;
@@ -105,10 +105,9 @@ export class ReferPage extends Page {
         phone: this.user.phone,
       });
       if (reply === undefined) return;
-      const loaded = this.refresh();
       const msg = isRecord(reply) ? asText(reply.msg) : '';
       if (msg !== '') void toast(msg, 10000);
-      await loaded;
+      return holdFor('wallet', () => this.refresh());
     });
   }
 

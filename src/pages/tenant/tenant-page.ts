@@ -27,7 +27,7 @@ import {
   updateTenantBody,
 } from '../../data/tenants';
 import { takePhoto } from '../../platform/camera';
-import { isApp, openExternal, safeLink } from '../../platform/device';
+import { isApp, openExternal, webLink } from '../../platform/device';
 import { alert, confirm, toast } from '../../platform/overlays';
 import { Page } from '../../shell/page';
 import { refused } from '../../shell/refusal';
@@ -205,7 +205,7 @@ export class TenantPage extends Page {
           ? html`<ion-card class="tenant-statement">
               <ion-card-content>
                 <img src="assets/imgs/menu_icons/cloud.png" alt="" width="32" height="32" />
-                ${link(safeLink(reportLink('tenant_reports/', this.code, '.pdf')), 'tenant rent report')}
+                ${link(webLink(reportLink('tenant_reports/', this.code, '.pdf')), 'tenant rent report')}
               </ion-card-content>
             </ion-card>`
           : nothing
@@ -244,7 +244,7 @@ export class TenantPage extends Page {
       <ul class="tenant-docs">
         ${this.docs.map(
           (d) => html`<li>
-            <span>${d.doc_type}</span> - ${link(safeLink(d.doc_link), 'view')}
+            <span>${d.doc_type}</span> - ${link(webLink(d.doc_link), 'view')}
             <ion-icon
               class="tappable"
               name="close"

@@ -71,9 +71,15 @@ describe('public vacancy listing', () => {
   });
 
   it('draws server texts as text, and an empty or failed reply as the header alone', async () => {
-    const page = await openListing('VacanthousesPage', json([{ ...VACANCIES[1], name: '<b>Hse</b>' }]));
+    const page = await openListing(
+      'VacanthousesPage',
+      json([{ ...VACANCIES[1], name: '<b>Hse</b>', agent_phone: '*144#' }]),
+    );
     expect(page.querySelector('.vacant-house b')).toBeNull();
     expect(blocks(page)[0]?.[0]).toBe('House : <b>Hse</b>');
+    // A code that is no phone number is shown, but not as a call link.
+    expect(blocks(page)[0]?.[4]).toBe('Building Manager : *144#');
+    expect(page.querySelector('.vacant-house a')?.hasAttribute('href')).toBe(false);
     for (const reply of [json([]), status(500)]) {
       const empty = await openListing('VacanthousesPage', reply);
       await settle();

@@ -5,6 +5,7 @@ import { asText, wholeShillings } from '../../components/format';
 import { pageHeader } from '../../components/headers';
 import { VacancyListing } from '../../components/vacancy-listing';
 import type { VacantHouse } from '../../data/houses';
+import { phoneLink } from '../../platform/device';
 
 export class VacanthousesPage extends VacancyListing {
   constructor() {
@@ -22,7 +23,7 @@ export class VacanthousesPage extends VacancyListing {
       <div>Location : ${asText(h.location)}</div>
       <div>Bedrooms : ${asText(h.bedrooms)}</div>
       <div>Rent : kshs. ${wholeShillings(h.rent)}</div>
-      <div>Building Manager : <a href=${`tel:${phone}`}>${phone}</a></div>
+      <div>Building Manager : <a href=${phoneLink(phone) ?? nothing}>${phone}</a></div>
       <hr />
     </div>`;
   }

@@ -284,6 +284,26 @@ describe('operator console: paying a request', () => {
     ]);
   });
 
+  it('after "Done" and a failed reload, keeps the row inert until new lists are shown', async () => {
+    const page = await openConsole();
+    server().on('b2c.php', json({})).once('get_vantor_dets.php', status(500, 'Server Error'));
+    payButton(page, 0).click();
+    await until(() => toasts().length === 1);
+    await wait(5000);
+    expect(server().to('get_vantor_dets.php')).toHaveLength(2);
+    expect(rows(blocks(page)[3]!)[0]).toEqual(['Brian Kibet', 'shs. 1,512', 'PAY']);
+    expect(payButton(page, 0).disabled).toBe(true);
+    payButton(page, 0).click();
+    await settle();
+    expect(server().to('b2c.php')).toHaveLength(1);
+    // The other request is not held.
+    payButton(page, 1).click();
+    await settle();
+    expect(server().to('b2c.php')).toHaveLength(2);
+    await tap(page, 'Refresh', 'ion-button');
+    expect(payButton(page, 0).disabled).toBe(false);
+  });
+
   it('shows a refusal for 5000 ms instead of "Done", and still loads again later', async () => {
     const page = await openConsole();
     server().on('b2c.php', json({ error: true, msg: 'The payout account is short.' }));

@@ -17,7 +17,7 @@ import type {
 } from '../../data/referral';
 import { toast } from '../../platform/overlays';
 import { removeRecordAndReload } from '../../platform/reload';
-import { Page } from '../../shell/page';
+import { holdFor, Page } from '../../shell/page';
 import { refused } from '../../shell/refusal';
 import './vantor-page.css';
 
@@ -84,7 +84,7 @@ export class VantorPage extends Page {
     this.agency_count = d.agency_count;
     this.profit = d.profit;
     this.totaltenants = d.total_tenant_count;
-    this.requestUpdate();
+    this.applied('dets');
   }
 
   /** The payout balance, first step: the server names the query, whose result is asked for later. */
@@ -105,7 +105,7 @@ export class VantorPage extends Page {
     this.requestUpdate();
   }
 
-  /** Pays one request out; its "PAY" waits until the lists are loaded again after the reply. */
+  /** Pays one request out; its "PAY" waits until new lists are shown after the reply. */
   pay(id: PayoutRequest['id']): Promise<void> {
     return this.guard(`pay:${String(id)}`, async () => {
       if (id === undefined || id === null) return;
@@ -116,7 +116,7 @@ export class VantorPage extends Page {
       );
       if (reply === undefined) return;
       void toast(refused(reply) ? (reply.msg ?? reply.error_msg) : 'Done', DELAY_MS);
-      await new Promise<void>((done) => this.later(DELAY_MS, () => void this.getdets().then(done)));
+      return holdFor('dets', () => this.later(DELAY_MS, () => void this.getdets()));
     });
   }
 
