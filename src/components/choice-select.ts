@@ -42,9 +42,9 @@ export class ChoiceSelect extends LitElement {
     options: { attribute: false },
     value: { attribute: false },
     multiple: { attribute: false },
-    ui: { attribute: false },
-    header: { attribute: false },
-    placeholder: { attribute: false },
+    ui: {},
+    header: {},
+    placeholder: {},
     disabled: { attribute: false },
   };
 

@@ -26,8 +26,8 @@ export function dayText(value: unknown): string {
 export class DateField extends LitElement {
   static override properties = {
     value: { attribute: false },
-    label: { attribute: false },
-    placeholder: { attribute: false },
+    label: {},
+    placeholder: {},
   };
 
   value: unknown = '';

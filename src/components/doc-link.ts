@@ -1,4 +1,5 @@
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit';
+import { ifDefined } from 'lit/directives/if-defined.js';
 import { openExternal, webLink } from '../platform/device';
 
 /**
@@ -9,7 +10,7 @@ export function docLink(text: string, url: unknown, cls = 'small-button'): Templ
   const href = webLink(url);
   return html`<a
     class=${cls}
-    href=${href ?? nothing}
+    href=${ifDefined(href)}
     target="_blank"
     rel="noopener noreferrer"
     @click=${(e: Event) => {

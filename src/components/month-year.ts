@@ -27,8 +27,8 @@ const keepInside = (e: Event): void => e.stopPropagation();
 /** The twelve months "Jan" to "Dec"; fires `change` with the chosen one. */
 export class MonthSelect extends LitElement {
   static override properties = {
-    value: { attribute: false },
-    label: { attribute: false },
+    value: {},
+    label: {},
     sheet: { attribute: false },
   };
 
@@ -67,7 +67,7 @@ export class MonthSelect extends LitElement {
 export class YearSelect extends LitElement {
   static override properties = {
     value: { attribute: false },
-    label: { attribute: false },
+    label: {},
   };
 
   value: number | string = '';

@@ -78,7 +78,7 @@ export class PlainTable<R = unknown> extends LitElement {
     columns: { attribute: false },
     rows: { attribute: false },
     key: { attribute: false },
-    tableClass: { attribute: false },
+    tableClass: { attribute: 'table-class' },
     ends: { state: true },
   };
 

@@ -22,7 +22,7 @@ export interface PropertyValue {
 export class PropertyPicker extends LitElement {
   static override properties = {
     current: { attribute: false },
-    label: { attribute: false },
+    label: {},
   };
 
   current: PropertyValue | undefined;

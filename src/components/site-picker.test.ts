@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dialogs, server, typeInto, until } from '../testing/page-kit';
+import { dialogs, server, textOf, typeInto, until } from '../testing/page-kit';
 import './site-picker';
 import type { PickRow, SitePicker } from './site-picker';
 
@@ -21,13 +21,6 @@ async function picker(value: unknown, placeholder = 'Choose a property'): Promis
 const shown = (el: SitePicker) => el.querySelector('.site-picker-value')!.textContent!.trim();
 // While up, the dialog stands at the app's root, not inside the picker.
 const modal = () => document.querySelector('ion-modal')!;
-// The framework's labels count the templates' comment markers into textContent; read the text nodes.
-function textOf(el: Element): string {
-  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-  let text = '';
-  while (walker.nextNode()) text += walker.currentNode.nodeValue;
-  return text.trim();
-}
 const listed = () => [...modal().querySelectorAll('ion-list ion-label')].map(textOf);
 const searchbar = () => modal().querySelector('ion-searchbar');
 

@@ -18,9 +18,9 @@ export class SitePicker extends LitElement {
   static override properties = {
     items: { attribute: false },
     value: { attribute: false },
-    label: { attribute: false },
-    heading: { attribute: false },
-    placeholder: { attribute: false },
+    label: {},
+    heading: {},
+    placeholder: {},
     open: { state: true },
     listed: { state: true },
     query: { state: true },

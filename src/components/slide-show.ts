@@ -21,7 +21,7 @@ slide-show .dots button[aria-current='true']::after { opacity: 1; }
 export class SlideShow extends LitElement {
   static override properties = {
     images: { attribute: false },
-    label: { attribute: false },
+    label: {},
     current: { state: true },
   };
 

@@ -98,7 +98,7 @@ export function rolesBlock<K extends string>(o: RolesBlockOptions<K>): TemplateR
     <h4>Roles</h4>
     <p>Administrator : Has all rights on the system</p>
     ${o.roles.map(
-      ({ role: key, label }) => html`<div class="role" data-role=${key}>
+      ({ role: key, label }) => html`<div class="role" data-role=${String(key)}>
         <span>${label}</span>
         <choice-select
           .multiple=${true}

@@ -50,6 +50,14 @@ export async function settle(rounds = 8): Promise<void> {
 }
 
 /** Waits until `test` holds (polling), for things that take real time: animations, overlays loaded on first use. */
+/** The text drawn in `el`: the framework's labels count the templates' comment markers into textContent. */
+export function textOf(el: Element): string {
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  let text = '';
+  while (walker.nextNode()) text += walker.currentNode.nodeValue;
+  return text.trim();
+}
+
 export async function until(test: () => unknown, ms = 8000): Promise<void> {
   const end = Date.now() + ms;
   while (!test()) {

@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit';
+import { ifDefined } from 'lit/directives/if-defined.js';
 import '../../platform/controls';
 import { type FieldRow, formTable } from '../../components/form-engine';
 import { dialogHeader } from '../../components/headers';
@@ -108,7 +109,8 @@ export class AddbuildingPage extends Page {
           >Add</ion-button
         >
         ${NOTES.map(
-          (note, i) => html`<p><ion-text color=${i === 0 ? 'danger' : nothing}>${note}</ion-text></p>`,
+          (note, i) =>
+            html`<p><ion-text color=${ifDefined(i === 0 ? 'danger' : undefined)}>${note}</ion-text></p>`,
         )}
       </ion-content>`;
   }

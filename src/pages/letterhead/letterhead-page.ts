@@ -139,7 +139,7 @@ export class LetterheadPage extends Page {
   }
 
   private contactBlock(): TemplateResult {
-    const field = (label: string, value: unknown, set: (v: string) => void, type = 'text') =>
+    const field = (label: string, value: unknown, set: (v: string) => void, type: 'text' | 'tel' = 'text') =>
       html`<tr>
         <td class="form-label">${label}</td>
         <td>

@@ -182,7 +182,11 @@ export class ReferPage extends Page {
   }
 
   private signupView(): TemplateResult {
-    const input = (key: keyof SalesSignupForm, label: string, type: string) =>
+    const input = (
+      key: keyof SalesSignupForm,
+      label: string,
+      type: 'text' | 'email' | 'password' | 'number',
+    ) =>
       html`<ion-input
         fill="outline"
         label=${label}

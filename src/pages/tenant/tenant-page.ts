@@ -1,6 +1,7 @@
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
+import { ifDefined } from 'lit/directives/if-defined.js';
 import '../../platform/controls';
 import '../../components/date-field';
 import { ddmmyyyy, fromControl, toControl, today } from '../../components/dates';
@@ -39,7 +40,7 @@ const NO_TYPE = 'Please first enter document type eg lease agreement';
 
 const link = (href: string | undefined, text: string): TemplateResult =>
   html`<a
-    href=${href ?? nothing}
+    href=${ifDefined(href)}
     target="_blank"
     rel="noopener noreferrer"
     @click=${(e: Event) => {
