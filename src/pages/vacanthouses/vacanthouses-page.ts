@@ -1,5 +1,6 @@
 import { home } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
+import { ifDefined } from 'lit/directives/if-defined.js';
 import '../../components/slide-show';
 import { asText, wholeShillings } from '../../components/format';
 import { pageHeader } from '../../components/headers';
@@ -23,7 +24,7 @@ export class VacanthousesPage extends VacancyListing {
       <div>Location : ${asText(h.location)}</div>
       <div>Bedrooms : ${asText(h.bedrooms)}</div>
       <div>Rent : kshs. ${wholeShillings(h.rent)}</div>
-      <div>Building Manager : <a href=${phoneLink(phone) ?? nothing}>${phone}</a></div>
+      <div>Building Manager : <a href=${ifDefined(phoneLink(phone))}>${phone}</a></div>
       <hr />
     </div>`;
   }
