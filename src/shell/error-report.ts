@@ -51,7 +51,7 @@ const REASONS: Record<number, string> = {
 export type Failure = Exclude<HttpResult, { kind: 'json' }>;
 
 /** How much of a server's text a report carries: an error page can run to megabytes. */
-export const DETAIL_LIMIT = 300;
+const DETAIL_LIMIT = 300;
 
 /** Shorter texts are no token; taking them out would only cut words of the report. */
 const TOKEN_MIN = 8;
