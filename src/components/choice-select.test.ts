@@ -207,11 +207,18 @@ describe('choice select: a multiple choice', () => {
 });
 
 describe('choice select: taps', () => {
-  it('opens nothing while disabled', async () => {
-    const { el } = await mount({ disabled: true });
+  it.each<[string, Setup]>([
+    ['while disabled', { disabled: true }],
+    ['as a sheet with no options', { ui: 'sheet', options: [] }],
+    ['as an alert with no options', { options: [] }],
+    ['as a popover with no options', { ui: 'popover', options: [] }],
+  ])('is drawn disabled and opens nothing %s', async (_, setup) => {
+    const { el } = await mount(setup);
+    expect(el.querySelector('button')!.disabled).toBe(true);
     el.querySelector('button')!.click();
+    await el.open();
     await settle();
-    expect(alerts()).toEqual([]);
+    expect([alerts(), sheets(), document.querySelectorAll('ion-popover').length]).toEqual([[], [], 0]);
   });
 
   it('opens one overlay for a double tap', async () => {

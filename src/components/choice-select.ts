@@ -119,8 +119,13 @@ export class ChoiceSelect extends LitElement {
     return typeof value === 'number' ? { value: options[value]?.value } : undefined;
   }
 
+  /** An empty list is no choice: the control is drawn disabled and opens nothing. */
+  private get locked(): boolean {
+    return this.disabled || this.options.length === 0;
+  }
+
   async open(event?: Event): Promise<void> {
-    if (this.disabled || this.asking) return;
+    if (this.locked || this.asking) return;
     this.asking = true;
     try {
       const picked = await this.ask(event);
@@ -143,7 +148,7 @@ export class ChoiceSelect extends LitElement {
       type="button"
       aria-haspopup="dialog"
       aria-label=${label || nothing}
-      ?disabled=${this.disabled}
+      ?disabled=${this.locked}
       @click=${(e: Event) => void this.open(e)}
     >
       <span class=${text ? 'choice-text' : 'choice-text choice-placeholder'}>${text || this.placeholder}</span>

@@ -32,6 +32,8 @@ data-table th { white-space: nowrap; border-bottom-width: 2px; }
 data-table th.dt-sortable { cursor: pointer; user-select: none; }
 data-table tbody tr:nth-child(odd) { background: rgba(128, 128, 128, 0.1); }
 data-table td.dt-empty { text-align: center; opacity: 0.7; }
+data-table td > .tap-cell { margin: -6px -8px; padding: 6px 8px; cursor: pointer; }
+data-table td > .tap-cell:has(:focus-visible) { outline: 2px solid var(--ion-color-primary, #0054e9); outline-offset: -2px; }
 data-table .dt-pager { display: flex; flex-wrap: wrap; justify-content: flex-end; gap: 4px; margin-top: 8px; }
 data-table .dt-pager button { min-width: 32px; padding: 4px 8px; font: inherit; font-size: 13px; color: inherit;
   background: transparent; border: 1px solid rgba(128, 128, 128, 0.6); border-radius: 4px; }
@@ -84,6 +86,14 @@ function pageNumbers(current: number, count: number): (number | undefined)[] {
   if (current < 4) return [...range(0, 4), undefined, count - 1];
   if (current > count - 5) return [0, undefined, ...range(count - 5, count - 1)];
   return [0, undefined, current - 1, current, current + 1, undefined, count - 1];
+}
+
+/**
+ * A cell that takes a tap anywhere in it, an empty one too. `control` is what keyboards and assistive
+ * technology reach; its own tap reaches the cell as well, so it does nothing itself.
+ */
+export function tapCell(control: TemplateResult, tap: () => void): TemplateResult {
+  return html`<div class="tap-cell" @click=${tap}>${control}</div>`;
 }
 
 /**

@@ -11,7 +11,8 @@ const CSS = `
 
 /**
  * A tappable text drawn as a link; it is a button, so keyboards and screen readers reach it. An empty text
- * leaves nothing to tap (a nameless button). `strong`: bold in the text's colour; `heavy`: a bold link.
+ * leaves nothing to tap (a nameless button), unless `name` names it. `strong`: bold in the text's colour;
+ * `heavy`: a bold link. Spaces around the text stay outside the button, where they are not lost.
  */
 export function linkButton(
   text: unknown,
@@ -20,13 +21,16 @@ export function linkButton(
 ): TemplateResult {
   adoptStyles(CSS);
   const shown = text === undefined || text === null ? '' : String(text);
-  if (!shown.trim() && !opts.name) return html``;
-  return html`<button
+  const core = shown.trim();
+  if (!core && !opts.name) return html``;
+  const lead = shown.slice(0, shown.length - shown.trimStart().length);
+  const trail = shown.slice(shown.trimEnd().length);
+  return html`${lead}<button
     type="button"
     class="link-button ${opts.strong ? 'strong' : ''} ${opts.heavy ? 'heavy' : ''}"
-    aria-label=${opts.name ?? nothing}
+    aria-label=${core ? nothing : (opts.name ?? nothing)}
     @click=${tap}
-  >${shown}</button>`;
+  >${core}</button>${trail}`;
 }
 
 /** A text in the look of a heavy link, where it opens nothing. */

@@ -7,15 +7,11 @@ import type { MsgReply } from '../data/property';
 import * as nav from '../platform/nav';
 import { confirm, toast } from '../platform/overlays';
 import { Page } from '../shell/page';
-import type { Column } from './data-table';
+import { type Column, tapCell } from './data-table';
 import { pageHeader } from './headers';
 import { iconButton } from './link-button';
-import { adoptStyles } from './styles';
 
 addIcons({ business, homeOutline });
-
-// The edit cell that takes a tap anywhere fills its table cell.
-const CSS = 'data-table td > .list-edit-cell { margin: -6px -8px; padding: 6px 8px; }';
 
 /** A record of an agency's list (a business, a project): what the list itself reads of it. */
 export interface ListRow {
@@ -141,11 +137,10 @@ export abstract class RecordListPage<R extends ListRow> extends Page {
 
   private editCell(r: R): TemplateResult {
     if (!this.editByCell) return iconButton(pencil, 'View / Edit', () => this.editRow(r));
-    adoptStyles(CSS);
-    // The icon's own tap reaches the cell too, so it opens the form once.
-    return html`<div class="list-edit-cell tappable" @click=${() => this.editRow(r)}>
-      ${iconButton(pencil, 'View / Edit', () => undefined)}
-    </div>`;
+    return tapCell(
+      iconButton(pencil, 'View / Edit', () => undefined),
+      () => this.editRow(r),
+    );
   }
 
   protected listScreen(view: ListView): TemplateResult {

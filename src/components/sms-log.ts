@@ -4,7 +4,7 @@ import './data-table';
 import './date-field';
 import type { SentSmsRecord, SentSmsRequest } from '../data/sms';
 import { Page } from '../shell/page';
-import type { Column } from './data-table';
+import { type Column, tapCell } from './data-table';
 import { daysAgo, ddmmyyyy, fromControl, toControl, today } from './dates';
 import { pageHeader } from './headers';
 import { linkButton } from './link-button';
@@ -62,7 +62,12 @@ export abstract class SentSmsLog extends Page {
       {
         title: this.recipient.title,
         text: (r) => this.recipient.name(r),
-        cell: (r) => linkButton(this.recipient.name(r), () => this.recipient.open(r)),
+        // The whole cell opens the record; a row without a name is named by the column.
+        cell: (r) =>
+          tapCell(
+            linkButton(this.recipient.name(r), () => undefined, { name: this.recipient.title }),
+            () => this.recipient.open(r),
+          ),
       },
       { title: 'send status', text: (r) => r.send_status, hideIn: 'portrait' },
       { title: 'delivery status', text: (r) => r.delivery_status, hideIn: 'portrait' },

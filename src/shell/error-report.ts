@@ -50,13 +50,32 @@ const REASONS: Record<number, string> = {
 
 export type Failure = Exclude<HttpResult, { kind: 'json' }>;
 
-/** The detail text of a failed request: the body without markup, or the status text and the address. */
-export function failureDetail(failure: Failure, url: string): string {
+/** How much of a server's text a report carries: an error page can run to megabytes. */
+const DETAIL_LIMIT = 300;
+
+/** Shorter texts are no token; taking them out would only cut words of the report. */
+const TOKEN_MIN = 8;
+
+/** A server's text for a report: without the tokens given (a reply may echo the request), cut to size. */
+function serverText(text: string, tokens: readonly unknown[]): string {
+  let clean = text;
+  for (const t of new Set(tokens)) {
+    if (typeof t === 'string' && t.length >= TOKEN_MIN) clean = clean.split(t).join('[jwt]');
+  }
+  clean = clean.replace(/<[^>]+>/g, '');
+  return clean.length > DETAIL_LIMIT ? `${clean.slice(0, DETAIL_LIMIT)}…` : clean;
+}
+
+/**
+ * The detail text of a failed request: the body without markup, or the status text and the address.
+ * `tokens` (the one sent, the one stored) never reach the text.
+ */
+export function failureDetail(failure: Failure, url: string, tokens: readonly unknown[] = []): string {
   switch (failure.kind) {
     case 'not-json':
-      return failure.text.replace(/<[^>]+>/g, '');
+      return serverText(failure.text, tokens);
     case 'status':
-      return `${failure.statusText || REASONS[failure.status] || 'Unknown Error'} : ${url}`;
+      return `${serverText(failure.statusText, tokens) || REASONS[failure.status] || 'Unknown Error'} : ${url}`;
     case 'no-reply':
       return `Unknown Error : ${url}`;
   }

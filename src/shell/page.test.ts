@@ -27,8 +27,8 @@ class ProbePage extends Page {
   send_photo(name: string) {
     return this.upload('upload.php', { jwt: 't', hid: '5' }, { field: 'photo', blob: new Blob(['x']), name });
   }
-  write(body: object) {
-    return this.post('save.php', body);
+  write(body: object, failed?: (detail: string) => void) {
+    return this.post('save.php', body, { failed });
   }
   schedule(fn: () => void) {
     this.later(30, fn);
@@ -149,6 +149,26 @@ describe('page base', () => {
       ]);
     },
   );
+
+  const HELD = 'eyJhbGciOiJIUzI1NiJ9.held.sig';
+  const SENT = 'eyJhbGciOiJIUzI1NiJ9.sent.sig';
+  it.each<[string, string, string]>([
+    ['an error page of megabytes is cut', `<p>${'x'.repeat(3_000_000)}</p>`, `${'x'.repeat(300)}…`],
+    [
+      'a reply that echoes the request loses the token sent',
+      `echo {"jwt":"${SENT}"}`,
+      'echo {"jwt":"[jwt]"}',
+    ],
+    ['a reply that names the token held loses it', `session ${HELD} expired`, 'session [jwt] expired'],
+    ['no part of a token at the cut is left', `${'y'.repeat(290)}${SENT}`, `${'y'.repeat(290)}[jwt]`],
+  ])('a report of a reply that is not JSON: %s', async (_, reply, detail) => {
+    const p = await openProbe({ jwt: HELD });
+    server().once('save.php', text(reply));
+    let shown = '';
+    await p.write({ jwt: SENT }, (d) => (shown = d));
+    await settle();
+    expect([server().mails()[0]!.subject, shown]).toEqual([`Tulvano Error : ${detail}`, detail]);
+  });
 
   it('leaves no loading overlay once overlapping requests have answered or failed', async () => {
     const p = await openProbe({ jwt: 't' });

@@ -177,8 +177,7 @@ export abstract class Page extends LitElement {
       loader?.dismiss();
     }
     if (result.kind === 'json') return result.value as T;
-    this.report(result, url);
-    opts.failed?.(failureDetail(result, url));
+    this.fail(result, url, body, opts);
     return undefined;
   }
 
@@ -195,7 +194,7 @@ export abstract class Page extends LitElement {
     const url = this.prov.php + script;
     const result = await get(url);
     if (result.kind === 'json') return result.value as T;
-    this.report(result, url);
+    this.fail(result, url);
     return undefined;
   }
 
@@ -218,19 +217,19 @@ export abstract class Page extends LitElement {
       loader?.dismiss();
     }
     if (result.kind === 'json') return result.value as T;
-    this.report(result, url);
-    opts.failed?.(failureDetail(result, url));
+    this.fail(result, url, fields, opts);
     return undefined;
   }
 
-  /** The page's error report: a mail whose subject carries the detail, with an empty body. */
-  protected report(failure: Failure, url: string): void {
-    void this.prov.mail(
-      ERROR_REPORT_ADDRESS,
-      PAGE_SENDER_ADDRESS,
-      PAGE_PREFIX + failureDetail(failure, url),
-      '',
-    );
+  /**
+   * The page's error report, a mail whose subject carries the detail, with an empty body; then the page
+   * is told the same detail. No token, the one sent or the one held, is left in it.
+   */
+  private fail(failure: Failure, url: string, sent?: object, opts: PostOptions = {}): void {
+    const sentToken = (sent as { jwt?: unknown } | undefined)?.jwt;
+    const detail = failureDetail(failure, url, [sentToken, this.user.jwt, this.stored().jwt]);
+    void this.prov.mail(ERROR_REPORT_ADDRESS, PAGE_SENDER_ADDRESS, PAGE_PREFIX + detail, '');
+    opts.failed?.(detail);
   }
 
   /** A timer that ends when the page is left. */

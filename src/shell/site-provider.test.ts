@@ -194,13 +194,31 @@ describe('error reports of the provider and the mailer', () => {
     expect(server().requests.at(-1)!.body.indexOf('"jwt"')).toBe(1);
   });
 
+  it('takes the token out of an echoing reply, and out of a failed mail that echoes it', async () => {
+    const jwt = 'eyJhbGciOiJIUzI1NiJ9.long.sig';
+    storeUser({ ...USER, jwt });
+    const prov = createProvider();
+    server().once('getClaims.php', text(`bad request {"jwt":"${jwt}"}`));
+    server().once('mail.php', text(`cannot mail for ${jwt}`));
+    await prov.getClaims();
+    await until(() => server().mails().length === 2);
+    expect(
+      server()
+        .mails()
+        .map((m) => `${m.subject} | ${m.msg}`),
+    ).toEqual([
+      'KavrinHomesApp Error | KavrinHomesApp Error : bad request {"jwt":"[jwt]"}',
+      `KavrinHomesApp Mail Error : cannot mail for [jwt] | To: ${prov.appErrorsEmail} From: ${prov.from}`,
+    ]);
+  });
+
   it('reports a failed mail once to the app mailbox, naming the lost mail, and stops there', async () => {
     storeUser(USER);
     const prov = createProvider();
     server().on('mail.php', status(500, 'Internal Server Error'));
-    const ok = await prov.mail('someone@example.com', 'me@example.com', 'Hello', 'body');
+    const reply = await prov.mail('someone@example.com', 'me@example.com', 'Hello', 'body');
     await settle();
-    expect(ok).toBe(false);
+    expect(reply).toBeUndefined();
     const mails = server().mails();
     expect(mails).toHaveLength(2);
     expect(mails[1]).toEqual({
@@ -221,10 +239,14 @@ describe('error reports of the provider and the mailer', () => {
     expect(server().mails()[1]!.msg).toBe(`To: ${prov.appErrorsEmail} From: ${prov.from}`);
   });
 
-  it('leaves a page report unchanged and resolves true once mail.php answers', async () => {
+  it("leaves a page report unchanged and resolves with mail.php's reply, a refusal too", async () => {
     storeUser(USER);
     const prov = createProvider();
-    expect(await prov.mail('errors@x', 'info@x', 'Tulvano Error : boom', '')).toBe(true);
+    server().once('mail.php', json({ error: true, msg: 'off' }));
+    expect(await prov.mail('errors@x', 'info@x', 'Tulvano Error : boom', '')).toEqual({
+      error: true,
+      msg: 'off',
+    });
     expect(server().mails()).toEqual([
       { jwt: 'tok', to: 'errors@x', from: 'info@x', subject: 'Tulvano Error : boom', msg: '' },
     ]);

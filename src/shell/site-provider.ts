@@ -114,15 +114,15 @@ export class SiteProvider extends EventTarget {
     const url = this.php + script;
     const result = await postText(url, JSON.stringify(body));
     if (result.kind === 'json') return result.value;
-    this.report(result, url);
+    this.report(result, url, (body as { jwt?: unknown }).jwt);
     return undefined;
   }
 
-  private report(failure: Failure, url: string): void {
+  private report(failure: Failure, url: string, sentToken: unknown): void {
     void this.mail(
       settings.ERROR_REPORT_ADDRESS,
       this.from,
-      PROVIDER_PREFIX + failureDetail(failure, url),
+      PROVIDER_PREFIX + failureDetail(failure, url, [sentToken, this.user.jwt]),
       '',
     );
   }
@@ -244,10 +244,10 @@ export class SiteProvider extends EventTarget {
   }
 
   /**
-   * Sends one e-mail. Resolves true once the server has taken it, false when the request failed
-   * (the failure is then reported once through mail_func_error).
+   * Sends one e-mail. Resolves with the server's reply, which may be a refusal (see `refused`), or with
+   * undefined when the request failed (the failure is then reported once through mail_func_error).
    */
-  async mail(to: string, from: string, subject: string, msg: string): Promise<boolean> {
+  async mail(to: string, from: string, subject: string, msg: string): Promise<unknown> {
     if (subject.includes(PROVIDER_PREFIX)) {
       msg = subject;
       subject = PROVIDER_SUBJECT;
@@ -256,14 +256,14 @@ export class SiteProvider extends EventTarget {
     const user = this.refreshUser();
     const url = `${this.php}mail.php`;
     const result: HttpResult = await postText(url, JSON.stringify({ jwt: user.jwt, to, from, subject, msg }));
-    if (result.kind === 'json') return true;
+    if (result.kind === 'json') return result.value;
     void this.mail_func_error(
       this.to,
       this.from,
-      MAIL_ERROR_PREFIX + failureDetail(result, url),
+      MAIL_ERROR_PREFIX + failureDetail(result, url, [user.jwt]),
       `To: ${to} From: ${from}`,
     );
-    return false;
+    return undefined;
   }
 
   async mail_func_error(to: string, from: string, subject: string, msg: string): Promise<void> {

@@ -195,7 +195,7 @@ describe('project list: the units and the form', () => {
   it('opens a row for editing on a tap anywhere in its cell, and shows only an accepted save', async () => {
     server().on('add_project.php', json({ msg: 'Saved' }));
     const page = await openList(sellerUser('Property Seller Admin'));
-    const cell = rowOf(page, 'Palm Villas').querySelector<HTMLElement>('.list-edit-cell')!;
+    const cell = rowOf(page, 'Palm Villas').querySelector<HTMLElement>('.tap-cell')!;
     cell.click();
     await until(() => topDialog().name === 'AddProjectPage');
     const params = topDialog().params!;

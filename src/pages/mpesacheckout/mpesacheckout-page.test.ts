@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { provider } from '../../shell/provider-instance';
-import { json, noReply, status } from '../../testing/fake-server';
+import { json, noReply, type Reply, status } from '../../testing/fake-server';
 import {
   alerts,
   answerAlert,
@@ -303,14 +303,47 @@ describe('problem report', () => {
     expect(toasts()).toEqual(['Received. We shall contact you shortly']);
     expect(toastDurations()).toEqual([5000]);
   });
+});
 
-  it('a failed mail shows no thanks', async () => {
+describe('what a mail or upload reply shows', () => {
+  it.each<[string, Reply, string[]]>([
+    ['an accepted mail thanks', json({ msg: 'sent' }), ['Received. We shall contact you shortly']],
+    ['a refused mail shows its msg, no thanks', json({ error: true, msg: 'Mailbox full' }), ['Mailbox full']],
+    ['a failed mail shows nothing', status(500), []],
+  ])('problem report: %s, and the fields keep their text', async (_, reply, shown) => {
     const page = await openCheckout();
-    server().on('mail.php', status(500));
-    await fill(page, '', 'Paid twice');
+    server().on('mail.php', reply);
+    const [code] = page.querySelectorAll<HTMLIonInputElement>('ion-input:not(.stk-phone)');
+    await typeInto(code!, 'RKX123');
+    await typeInto(page.querySelector('ion-textarea'), 'Paid twice');
     await tap(page, 'Report', 'ion-button');
-    await until(() => server().to('mail.php').length === 2);
+    await until(() => server().to('mail.php').length);
     await settle();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(shown);
+    expect([code!.value, page.querySelector('ion-textarea')!.value]).toEqual(['RKX123', 'Paid twice']);
+  });
+
+  it.each<[string, Reply, RegExp]>([
+    ['an accepted upload says so', json({ msg: 'ok' }), /^Photo has been uploaded$/],
+    [
+      'a refused upload shows its msg',
+      json({ error: true, msg: 'Receipt unreadable' }),
+      /^Receipt unreadable$/,
+    ],
+    ['a failed upload shows the failure', status(500), /^Internal Server Error : .*uploadPhoto\.php$/],
+  ])('receipt photo: %s, and "Upload Photo" stays', async (_, reply, shown) => {
+    platform.app = true;
+    try {
+      const page = await openCheckout();
+      platform.photos = ['QUFB'];
+      await tap(page, 'Get Photo From Gallery', 'ion-button');
+      server().on('uploadPhoto.php', reply);
+      await tap(page, 'Upload Photo', 'ion-button');
+      await until(() => alerts().length);
+      expect(alerts().map((a) => a.message)).toEqual([expect.stringMatching(shown)]);
+      expect(byText(page, 'Upload Photo', 'ion-button')).toHaveLength(1);
+    } finally {
+      platform.app = false;
+    }
   });
 });

@@ -7,7 +7,8 @@ import type { CheckMpesaReply, RentStkPush, StkStatusRequest } from '../../data/
 import { jpegBlob } from '../../platform/camera';
 import { isApp } from '../../platform/device';
 import * as nav from '../../platform/nav';
-import { alert, toast } from '../../platform/overlays';
+import { messageBox, toast } from '../../platform/overlays';
+import { refused } from '../../shell/refusal';
 
 /** The prompt is offered only where the property has no more than its one paybill. */
 const isZero = (v: unknown) => v === 0 || v === '0';
@@ -105,7 +106,8 @@ export class MpesacheckoutPage extends StkCheckout {
         },
         { loader: 'Uploading...', failed: (detail) => (failure = detail) },
       );
-      void alert({ message: reply === undefined ? failure : 'Photo has been uploaded', buttons: ['OK'] });
+      if (reply === undefined) void messageBox(failure);
+      else void messageBox(refused(reply) ? reply.msg : 'Photo has been uploaded');
     });
   }
 
@@ -129,8 +131,9 @@ export class MpesacheckoutPage extends StkCheckout {
         'M-Pesa Message:',
         this.mpesa_msg,
       ].join('\n');
-      const sent = await this.prov.mail(this.prov.to, this.prov.from, 'Problem With Tulvano Payment', body);
-      if (sent) void toast('Received. We shall contact you shortly', 5000);
+      const reply = await this.prov.mail(this.prov.to, this.prov.from, 'Problem With Tulvano Payment', body);
+      if (reply === undefined) return;
+      void toast(refused(reply) ? reply.msg : 'Received. We shall contact you shortly', 5000);
     });
   }
 

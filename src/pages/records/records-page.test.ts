@@ -18,7 +18,8 @@ async function open(user: object = MANAGER) {
 
 const cells = (page: HTMLElement) =>
   [...page.querySelectorAll('data-table tbody tr')].map((tr) =>
-    [...tr.children].map((c) => c.textContent?.trim()),
+    // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, where a lost space shows
+    [...tr.children].map((c) => (c as HTMLElement).innerText.trim()),
   );
 
 function topDialog(): { name?: string; params?: Record<string, unknown> } {

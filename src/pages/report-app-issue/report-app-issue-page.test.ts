@@ -48,6 +48,17 @@ describe('report an app issue', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it("shows a refusal's msg instead of the thanks, and keeps the text for another try", async () => {
+    server().once('mail.php', json({ error: true, msg: 'Mail is off' }));
+    const page = await report('The receipts list is empty');
+    await until(() => toasts().length);
+    expect(toasts()).toEqual(['Mail is off']);
+    expect(page.querySelector('ion-textarea')!.value).toBe('The receipts list is empty');
+    await tap(page, 'Report App Issue');
+    await until(() => toasts().includes('Thank you. We shall check on this'));
+    expect(server().mails()).toHaveLength(2);
+  });
+
   it('sends nothing while the text is empty', async () => {
     const page = await openPage('ReportAppIssuePage', { user: TENANT, as: 'modal' });
     await tap(page, 'Report App Issue');

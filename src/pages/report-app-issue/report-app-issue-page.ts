@@ -1,5 +1,6 @@
 import { IssueReport } from '../../components/issue-report';
 import { toast } from '../../platform/overlays';
+import { refused } from '../../shell/refusal';
 
 export class ReportAppIssuePage extends IssueReport {
   protected readonly button = 'Report App Issue';
@@ -9,13 +10,14 @@ export class ReportAppIssuePage extends IssueReport {
     const issue = this.issue;
     await this.guard('report', async () => {
       const u = this.user;
-      const sent = await this.prov.mail(
+      const reply = await this.prov.mail(
         this.prov.to,
         this.prov.from,
         'Tulvano : App issue from tenant',
         `Tenant : ${u.name ?? ''} #${u.id ?? ''}\n${issue}`,
       );
-      if (sent) void toast('Thank you. We shall check on this', 'close');
+      if (reply === undefined) return;
+      void toast(refused(reply) ? reply.msg : 'Thank you. We shall check on this', 'close');
     });
   }
 }

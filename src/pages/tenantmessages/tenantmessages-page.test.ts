@@ -104,6 +104,32 @@ describe('sent tenant SMS listing', () => {
     expect(topDialog().params).toEqual({ tenant: '302' });
   });
 
+  it.each<[string, string, 'corner' | 'control', string]>([
+    ['a named cell, tapped at its corner', 'James Mutua', 'corner', 'James Mutua'],
+    ['a named cell, tapped on the name', 'James Mutua', 'control', 'James Mutua'],
+    ['a cell without a name, tapped at its corner', '', 'corner', 'Tenant'],
+  ])('%s opens the tenant record once; the cell holds a named button', async (_, name, where, control) => {
+    server().on(SCRIPT, json([{ ...sentRecords()[0]!, tenant_name: name }]));
+    const page = await openLog();
+    await until(() => cells(page).length === 1 && !document.querySelector('ion-loading'));
+    const td = page.querySelectorAll<HTMLElement>('data-table tbody td')[2]!;
+    await expect.element(browser.getByRole('button', { name: control, exact: true })).toBeInTheDocument();
+    const box = td.getBoundingClientRect();
+    const target =
+      where === 'corner'
+        ? (document.elementFromPoint(box.left + 2, box.bottom - 2) as HTMLElement)
+        : td.querySelector('button')!;
+    expect(td.contains(target)).toBe(true);
+    const modals = document.querySelectorAll('ion-modal').length;
+    target.click();
+    await until(() => topDialog().name === 'TenantPage');
+    await settle();
+    expect([topDialog().params, document.querySelectorAll('ion-modal').length]).toEqual([
+      { tenant: '107' },
+      modals + 1,
+    ]);
+  });
+
   it('an empty reply shows an empty table', async () => {
     server().on(SCRIPT, json([]));
     const page = await openLog();
