@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, stackNames, withStoredUser } from './helpers';
+import { expectAccessible, onlyHeaderOf, stackNames, withStoredUser } from './helpers';
 
 const ADMIN = sampleRecord('admin@example.com', { building: '11', building_name: 'Sunrise Court' });
 
@@ -37,4 +37,17 @@ test('a dialog closed by "close" or Escape leaves back working for the next one'
   await page.goBack();
   await expect(dialog(page)).toHaveCount(0);
   expect(await stackNames(page)).toEqual(['AhomePage']);
+});
+
+test('while a dialog is up, only its header is found; the page gets its own back when it closes', async ({
+  page,
+}) => {
+  const home = page.locator('ahome-page');
+  await onlyHeaderOf(page, home);
+  await page.locator('.home-greeting').click();
+  await expect(dialog(page).getByText('admin@example.com')).toBeVisible();
+  await onlyHeaderOf(page, dialog(page));
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+  await onlyHeaderOf(page, home);
 });

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Stores a signed-in record before the app starts, as a returning user's device holds it. */
 export async function withStoredUser(page: Page, user: object | string): Promise<void> {
@@ -97,21 +97,45 @@ export async function untilStill(page: Page): Promise<unknown> {
   );
 }
 
+const DESKTOP = { width: 1024, height: 768 };
+const PHONE = { width: 412, height: 823 };
+
+/** One accessibility check of what the screen shows now, once it stands still. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  await untilStill(page);
+  const { violations } = await new AxeBuilder({ page })
+    // The host page turns zooming off, as the service's pages do.
+    .disableRules(['meta-viewport'])
+    .analyze();
+  const size = page.viewportSize();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${size?.width}×${size?.height} ${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
+}
+
 /**
  * Fails on any serious or critical accessibility finding on what the screen shows now (open dialogs
- * included). `exclude` leaves out elements whose look a page must keep (such as red-marked cells).
+ * included), at the road's own window size and at phone size (or desktop size for a road that runs on a
+ * phone's): pages lay out and hide columns by width. The road goes on at its own size.
  */
-export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
+export async function expectAccessible(page: Page): Promise<void> {
+  const own = page.viewportSize() ?? DESKTOP;
+  const other = own.width === PHONE.width && own.height === PHONE.height ? DESKTOP : PHONE;
+  const found = await seriousFindings(page);
+  await page.setViewportSize(other);
+  found.push(...(await seriousFindings(page)));
+  await page.setViewportSize(own);
   await untilStill(page);
-  let builder = new AxeBuilder({ page })
-    // The host page turns zooming off, as the service's pages do.
-    .disableRules(['meta-viewport']);
-  for (const selector of exclude) builder = builder.exclude(selector);
-  const { violations } = await builder.analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    serious.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
+  expect(found).toEqual([]);
+}
+
+/** Assistive technology finds one header on the screen, the one of `screen` (the top dialog or the page). */
+export async function onlyHeaderOf(page: Page, screen: Locator): Promise<void> {
+  await expect(page.getByRole('banner')).toHaveCount(1);
+  await expect(screen.getByRole('banner')).toHaveCount(1);
 }
 
 /**

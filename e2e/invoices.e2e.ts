@@ -100,6 +100,7 @@ test("a property's month raised in one go shows in a house's unpaid list, with a
   await expect(batch.locator('.listed-property')).toHaveText('Property : Baraka Flats');
   const water = rows.filter({ hasText: 'B1' }).locator('input[data-field="water"]');
   await expect(water).toHaveClass(/no-water/);
+  await expectAccessible(page);
   await water.fill('500');
   await expect(water).not.toHaveClass(/no-water/);
   await expectAccessible(page);

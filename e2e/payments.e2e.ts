@@ -1,9 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, stackNames, withStoredUser } from './helpers';
-
-// The status colours are the ones the payment screens are given: blue for a received payment.
-const STATUS_COLOURS = ['.stk-status'];
+import { expectAccessible, onlyHeaderOf, stackNames, withStoredUser } from './helpers';
 
 test('a tenant pays an invoice by the prompt, refreshes to success, closes, and the invoice is gone', async ({
   page,
@@ -33,6 +30,7 @@ test('a tenant pays an invoice by the prompt, refreshes to success, closes, and 
   await expect(express).toBeVisible();
   await expect(express.locator('.stk-table')).toContainText(total.replace('sh. ', 'kshs '));
   await expect(checkout.locator('.stk-status-line .stk-status')).toHaveText('Awaiting Payment');
+  await onlyHeaderOf(page, checkout);
   await expectAccessible(page);
 
   await express.getByRole('button', { name: 'Pay' }).click();
@@ -42,12 +40,13 @@ test('a tenant pays an invoice by the prompt, refreshes to success, closes, and 
   await expect(checkout.locator('.stk-status-line .stk-status')).toHaveText(
     'Success. Payment has been received',
   );
-  await expectAccessible(page, STATUS_COLOURS);
+  await expectAccessible(page);
 
   await checkout.locator('.dialog-close').click();
   await expect(checkout).toHaveCount(0);
   await expect(rows).toHaveCount(before - 1);
   await expect(pay.locator('table.portal-invoices tbody')).not.toContainText(month);
+  await onlyHeaderOf(page, pay);
   await expectAccessible(page);
 });
 

@@ -3,8 +3,6 @@ import { sampleRecord } from '../standin/state.mjs';
 import { expectAccessible, stackNames, withStoredUser } from './helpers';
 
 const ADMIN = sampleRecord('admin@example.com', { building: '13', building_name: 'Jamii Apartments' });
-// The three sums keep the white-on-colour cards of the report (rose, teal and plum).
-const SUM_CARDS = ['.report-sum'];
 
 test('an administrator reverses a payment of a chosen month and finds the invoice unpaid again', async ({
   page,
@@ -19,7 +17,7 @@ test('an administrator reverses a payment of a chosen month and finds the invoic
   await expect(unpaid.locator('.report-selected')).toHaveText('SELECTED PROPERTY : JAMII APARTMENTS');
   await expect(unpaid.locator('data-table tbody tr')).toHaveCount(1);
   await expect(unpaid.getByRole('button', { name: 'back' })).toHaveCount(1);
-  await expectAccessible(page, SUM_CARDS);
+  await expectAccessible(page);
 
   // The paid side of November 2026.
   await unpaid.locator('month-select button').click();
@@ -35,7 +33,7 @@ test('an administrator reverses a payment of a chosen month and finds the invoic
   const row = paid.locator('data-table tbody tr', { hasText: 'J1' });
   await expect(row).toContainText('Moses Kiptoo');
   await expect(row).toContainText('shs. 12,200');
-  await expectAccessible(page, SUM_CARDS);
+  await expectAccessible(page);
 
   // The payment's details.
   await row.getByRole('button', { name: 'Cash' }).click();
@@ -43,7 +41,7 @@ test('an administrator reverses a payment of a chosen month and finds the invoic
   await expect(details.locator('ion-title')).toHaveText('PAYMENT DETAILS');
   await expect(details.locator('tr', { hasText: 'Amount Paid' })).toContainText('kshs 12,200.00');
   await expect(details.locator('tr', { hasText: 'Garbage' })).toContainText('200');
-  await expectAccessible(page, SUM_CARDS);
+  await expectAccessible(page);
   await details.getByRole('button', { name: 'close' }).click();
   await expect(details).toHaveCount(0);
 
@@ -51,7 +49,7 @@ test('an administrator reverses a payment of a chosen month and finds the invoic
   await row.getByRole('button', { name: 'Reverse' }).click();
   const question = page.locator('ion-alert');
   await expect(question).toContainText('Reverse Payment?');
-  await expectAccessible(page, SUM_CARDS);
+  await expectAccessible(page);
   await question.getByRole('button', { name: 'Yes' }).click();
   await expect(page.locator('ion-toast')).toHaveText('Payment reversed');
   await expect(paid.locator('data-table tbody tr', { hasText: 'J1' })).toHaveCount(0);
@@ -67,7 +65,7 @@ test('an administrator reverses a payment of a chosen month and finds the invoic
   const unpaidRow = again.locator('data-table tbody tr', { hasText: 'Nov 2026' });
   await expect(unpaidRow).toContainText('J1');
   await expect(unpaidRow).toContainText('shs. 12,200');
-  await expectAccessible(page, SUM_CARDS);
+  await expectAccessible(page);
 });
 
 test("staff record a house's water reading, and the house leaves the month's list", async ({ page }) => {

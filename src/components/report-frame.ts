@@ -33,7 +33,7 @@ export interface SummaryCard {
 /** The list's title, drawn in capitals: a text, one word in bold, and the rest. */
 export type ListTitle = readonly [before: string, bold: string, after: string];
 
-// The unpaid, paid and total cards keep these colours, in this order.
+// The unpaid, paid and total cards keep their hues in this order, dark enough for white text at 4.5:1.
 const CSS = `
 .report-title-second { color: #ff6b6b; }
 .report-cards { display: flex; flex-wrap: wrap; gap: 8px; margin-bottom: 8px; }
@@ -44,8 +44,8 @@ const CSS = `
 .report-summary { display: flex; flex-wrap: wrap; gap: 8px; }
 .report-summary .report-sum { flex: 1 1 100%; display: flex; align-items: center; gap: 12px; padding: 12px;
   border: 0; border-radius: 6px; font: inherit; text-align: start; color: #fff; }
-.report-summary .report-sum:nth-child(1) { background: #dd5a82; }
-.report-summary .report-sum:nth-child(2) { background: #1fbba6; }
+.report-summary .report-sum:nth-child(1) { background: #d63969; }
+.report-summary .report-sum:nth-child(2) { background: #168576; }
 .report-summary .report-sum:nth-child(3) { background: #804c75; }
 .report-summary .report-sum ion-icon { font-size: 32px; flex: none; }
 .report-summary .report-sum-label { text-transform: uppercase; font-size: 13px; }

@@ -11,8 +11,8 @@ const CSS = `
 .stk-phone { --padding-start: 8px; border: 1px solid var(--ion-color-step-300, #b3b3b3); border-radius: 4px; }
 `;
 
-/** The colour of a payment that the server reports received. */
-export const SUCCESS_BLUE = '#1583cc';
+/** The colour of a payment that the server reports received; dark enough to read on a shaded row. */
+export const SUCCESS_BLUE = '#1376b9';
 /** Any other status; dark enough to read on white. */
 export const STATUS_RED = '#d10000';
 

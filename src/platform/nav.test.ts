@@ -43,4 +43,34 @@ describe('navigation', () => {
       'TENANT DETAILS',
     );
   });
+
+  it('leaves only the top dialog to assistive technology, and gives each screen back as it closes', async () => {
+    await openPage('TermsPage');
+    const navEl = document.querySelector('ion-nav')!;
+    const hidden = (el: Element) => el.getAttribute('aria-hidden') === 'true';
+    const first = await openPage<HTMLElement & { dismiss(): Promise<void> }>('TermsPage', { as: 'modal' });
+    const [lower] = document.querySelectorAll('ion-modal');
+    expect([hidden(navEl), hidden(lower!)]).toEqual([true, false]);
+
+    const second = await openPage<HTMLElement & { dismiss(): Promise<void> }>('ManagerSignupPage', {
+      as: 'modal',
+    });
+    const upper = document.querySelectorAll('ion-modal')[1]!;
+    expect([hidden(navEl), hidden(lower!), hidden(upper)]).toEqual([true, true, false]);
+
+    await second.dismiss();
+    await until(() => !hidden(lower!));
+    expect(hidden(navEl)).toBe(true);
+    await first.dismiss();
+    await until(() => !hidden(navEl));
+  });
+
+  it('gives the screen back when a dialog leaves the document without closing', async () => {
+    await openPage('TermsPage');
+    const navEl = document.querySelector('ion-nav')!;
+    await openPage('TermsPage', { as: 'modal' });
+    expect(navEl.getAttribute('aria-hidden')).toBe('true');
+    document.querySelector('ion-modal')!.remove();
+    await until(() => !navEl.hasAttribute('aria-hidden'));
+  });
 });

@@ -1,4 +1,5 @@
 import type { ModalOptions } from '@ionic/core/components';
+import { hideOthers } from 'aria-hidden';
 
 // Navigation by entry name over the one ion-nav stack, and modal dialogs above it.
 
@@ -13,6 +14,35 @@ const modalLoaded = () => import('@ionic/core/components/ion-modal.js').then((m)
 export function attachNav(el: HTMLIonNavElement, resolver: Resolve): void {
   navEl = el;
   resolve = resolver;
+  coverBeneathDialogs();
+}
+
+/**
+ * While a dialog is up, assistive technology finds nothing else: neither the pages beneath nor a dialog
+ * under it (each draws a header of its own). Toasts and live regions still speak; the dialog keeps the
+ * keyboard itself. Inline dialogs (a picker's) take part alike, as every dialog raises these events.
+ */
+let covering = false;
+const covers = new Map<Element, () => void>();
+// A dialog taken out of the document without being closed (with the page that held it) raises no event.
+const gone = new MutationObserver(() => {
+  for (const modal of covers.keys()) if (!modal.isConnected) lift(modal);
+});
+function lift(modal: Element): void {
+  covers.get(modal)?.();
+  covers.delete(modal);
+  if (covers.size === 0) gone.disconnect();
+}
+function coverBeneathDialogs(): void {
+  if (covering) return;
+  covering = true;
+  document.addEventListener('ionModalWillPresent', (e) => {
+    const modal = e.target as Element;
+    lift(modal);
+    covers.set(modal, hideOthers([modal, ...document.querySelectorAll('ion-toast')]));
+    gone.observe(document.body, { childList: true, subtree: true });
+  });
+  document.addEventListener('ionModalWillDismiss', (e) => lift(e.target as Element));
 }
 
 function stack(): HTMLIonNavElement {

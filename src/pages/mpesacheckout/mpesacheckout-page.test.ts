@@ -166,8 +166,8 @@ describe('refresh status', () => {
       { jwt: 'tok-t', iid: '401' },
     ]);
     expect(statuses(page)).toEqual([
-      [RECEIVED, 'rgb(21, 131, 204)'],
-      [RECEIVED, 'rgb(21, 131, 204)'],
+      [RECEIVED, 'rgb(19, 118, 185)'],
+      [RECEIVED, 'rgb(19, 118, 185)'],
     ]);
     await new Promise((r) => setTimeout(r, 300));
     expect(server().to('status.php')).toHaveLength(3);
