@@ -1,12 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { monthBack } from '../standin/months.mjs';
 import { sampleRecord } from '../standin/state.mjs';
 import { expectAccessible, stackNames, withStoredUser } from './helpers';
 
-const LONG = new Intl.DateTimeFormat('en-US', { month: 'long' });
-const SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const now = new Date();
-const THIS_MONTH = `${SHORT[now.getMonth()]} ${now.getFullYear()}`;
-const RECORDS_MONTH = `${LONG.format(now)} ${now.getFullYear()}`;
+const NOW = monthBack(0);
+const THIS_MONTH = NOW.label;
+const RECORDS_MONTH = `${NOW.long} ${NOW.year}`;
 
 const kshs = (text: string | null): number =>
   Number((text ?? '').match(/kshs ([\d,.]+)/)?.[1]?.replaceAll(',', '') ?? 0);
