@@ -1,9 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { monthBack } from '../standin/months.mjs';
 import { sampleRecord } from '../standin/state.mjs';
 import { expectAccessible, stackNames, withStoredUser } from './helpers';
 
 const ADMIN = sampleRecord('admin@example.com', { building: '12', building_name: 'Baraka Flats' });
 const OWNER = sampleRecord('owner@example.com');
+const MONTH = monthBack(0);
 
 const figure = (page: Locator, label: string) =>
   page.locator('.closing-figures tr', { hasText: label }).locator('td').nth(1);
@@ -37,8 +39,8 @@ test('an administrator closes a month with an advance and an expense; the owner 
   await expect(closing.getByText('SELECTED PROPERTY : BARAKA FLATS')).toBeVisible();
   await accessible(page);
 
-  await chooseMonth(page, closing, 'Dec');
-  await closing.locator('year-select input').fill('2026');
+  await chooseMonth(page, closing, MONTH.short);
+  await closing.locator('year-select input').fill(String(MONTH.year));
   await expect(figure(closing, 'Rent Collected')).toHaveText('shs. 25,000');
   await expect(figure(closing, 'Cash To Pay Owner')).toHaveText('shs. 22,500');
 
@@ -96,16 +98,18 @@ test('an administrator closes a month with an advance and an expense; the owner 
   await accessible(page);
   const popup = page.waitForEvent('popup');
   await ownerReport.click();
-  expect(new URL((await popup).url()).pathname).toBe('/php/landlord_rent_reports/12_Dec_2026.pdf');
+  expect(new URL((await popup).url()).pathname).toBe(
+    `/php/landlord_rent_reports/12_${MONTH.short}_${MONTH.year}.pdf`,
+  );
 
-  await closing.getByRole('button', { name: 'close Dec and notify owner' }).click();
-  await expect(page.getByText('Dec 2026 closed and the owner notified')).toBeVisible();
+  await closing.getByRole('button', { name: `close ${MONTH.short} and notify owner` }).click();
+  await expect(page.getByText(`${MONTH.label} closed and the owner notified`)).toBeVisible();
 
   // The agency's month across its properties.
   await page.goto('/agency-summary');
   const summary = page.locator('agency-summary-page');
-  await chooseMonth(page, summary, 'Dec');
-  await summary.locator('year-select input').fill('2026');
+  await chooseMonth(page, summary, MONTH.short);
+  await summary.locator('year-select input').fill(String(MONTH.year));
   // Other roads pay invoices and let houses of the same agency at the same time: the figures are read by form.
   await expect(
     summary.getByText(/^Total Paid \(Rent, Utilities and Deposits\) : shs\. [\d,]+$/),
@@ -126,7 +130,7 @@ test('an administrator closes a month with an advance and an expense; the owner 
   const line = records.locator('data-table tbody tr', { hasText: 'Baraka Flats' });
   await expect(line.locator('td')).toHaveText([
     'Baraka Flats',
-    'Dec 2026',
+    MONTH.label,
     '25,000',
     '2,500',
     '2,000',

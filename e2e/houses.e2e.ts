@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { monthBack } from '../standin/months.mjs';
 import { sampleRecord } from '../standin/state.mjs';
 import { expectAccessible, stackNames, toastSays, withStoredUser } from './helpers';
 
@@ -93,7 +94,7 @@ test('an administrator adds three houses, finds them in the hub and moves and ar
   await expect(rows.filter({ hasText: 'G2' })).toContainText('House is vacant');
 
   await rows.filter({ hasText: 'Baraka Odhiambo' }).getByRole('button', { name: 'Remove tenant' }).click();
-  await expect(alert).toContainText('Tenant has unpaid rent for Dec 2026 (shs. 20,300).');
+  await expect(alert).toContainText(`Tenant has unpaid rent for ${monthBack(0).label} (shs. 20,300).`);
   await expectAccessible(page);
   await alert.getByRole('button', { name: 'Archive' }).click();
   await toastSays(page, 'Tenant archived');

@@ -1,12 +1,19 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { monthBack } from '../standin/months.mjs';
 import { sampleRecord } from '../standin/state.mjs';
 import { expectAccessible, stackNames, withStoredUser } from './helpers';
 
-const LONG = new Intl.DateTimeFormat('en-US', { month: 'long' });
-const SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const now = new Date();
-const THIS_MONTH = `${SHORT[now.getMonth()]} ${now.getFullYear()}`;
-const RECORDS_MONTH = `${LONG.format(now)} ${now.getFullYear()}`;
+const NOW = monthBack(0);
+const RECORDS_MONTH = `${NOW.long} ${NOW.year}`;
+// The sample houses are invoiced for this month already: these roads invoice next month's.
+const NEXT = monthBack(-1);
+
+/** Picks a month in the action sheet that `control` opens; the pick is taken once the sheet has gone. */
+async function pickMonth(page: Page, control: Locator, month: string): Promise<void> {
+  await control.click();
+  await page.locator('ion-action-sheet button', { hasText: new RegExp(`^${month}`) }).click();
+  await expect(control).toContainText(month);
+}
 
 const kshs = (text: string | null): number =>
   Number((text ?? '').match(/kshs ([\d,.]+)/)?.[1]?.replaceAll(',', '') ?? 0);
@@ -47,10 +54,12 @@ test('an invoice for one house, paid in full, its receipt, and the amount under 
   await expect(create.locator('table.unpaid-invoices tbody tr')).toHaveCount(1);
   await expectAccessible(page);
 
+  await pickMonth(page, create.locator('tr[data-field="month"] choice-select button'), NEXT.short);
+  await create.locator('tr[data-field="year"] input').fill(String(NEXT.year));
   await create.locator('tr[data-field="water_bill_amount"] input').fill('350');
   await create.getByRole('button', { name: 'Create' }).click();
   await expect(page.locator('ion-toast')).toContainText('Invoice created for J1: shs. 12350');
-  const row = create.locator('table.unpaid-invoices tbody tr', { hasText: THIS_MONTH });
+  const row = create.locator('table.unpaid-invoices tbody tr', { hasText: NEXT.label });
   await expect(row).toContainText('shs. 12,350');
 
   // The breakdown of the new invoice.
@@ -79,7 +88,7 @@ test('an invoice for one house, paid in full, its receipt, and the amount under 
 
   // Closing the dialog fetches the house's invoices again: the paid one is gone.
   await markPaid.getByText('close', { exact: true }).click();
-  await expect(create.locator('table.unpaid-invoices tbody tr', { hasText: THIS_MONTH })).toHaveCount(0);
+  await expect(create.locator('table.unpaid-invoices tbody tr', { hasText: NEXT.label })).toHaveCount(0);
 
   expect(await collected(page)).toBe(before + 12350);
   await expect(page.locator('records-page ion-header ion-title').first()).toContainText('PAYMENT RECORDS');
@@ -96,8 +105,11 @@ test("a property's month raised in one go shows in a house's unpaid list, with a
   await page.goto('/createall');
   const batch = page.locator('createall-page');
   const rows = batch.locator('table.batch-invoices tbody tr');
-  await expect(rows).toHaveCount(2);
   await expect(batch.locator('.listed-property')).toHaveText('Property : Baraka Flats');
+  await pickMonth(page, batch.locator('month-select button'), NEXT.short);
+  await batch.locator('year-select input').fill(String(NEXT.year));
+  await batch.getByRole('button', { name: 'List Invoices' }).click();
+  await expect(rows).toHaveCount(2);
   const water = rows.filter({ hasText: 'B1' }).locator('input[data-field="water"]');
   await expect(water).toHaveClass(/no-water/);
   await expectAccessible(page);
@@ -123,7 +135,7 @@ test("a property's month raised in one go shows in a house's unpaid list, with a
     .click();
   const house = page.locator('ion-modal house-page');
   await expect(house.locator('table.house-details')).toContainText('Otieno Ochieng');
-  const invoice = house.locator('table.unpaid-invoices tbody tr', { hasText: THIS_MONTH });
+  const invoice = house.locator('table.unpaid-invoices tbody tr', { hasText: NEXT.label });
   await expect(invoice).toContainText('shs. 25,500');
   await expect(invoice).toContainText('none - add');
   await expectAccessible(page);

@@ -1,8 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { monthBack } from '../standin/months.mjs';
 import { sampleRecord } from '../standin/state.mjs';
 import { expectAccessible, stackNames, withStoredUser } from './helpers';
 
 const ADMIN = sampleRecord('admin@example.com', { building: '13', building_name: 'Jamii Apartments' });
+// The sample's paid invoice of Jamii Apartments is last month's.
+const LAST = monthBack(1);
 
 test('an administrator reverses a payment of a chosen month and finds the invoice unpaid again', async ({
   page,
@@ -19,11 +22,11 @@ test('an administrator reverses a payment of a chosen month and finds the invoic
   await expect(unpaid.getByRole('button', { name: 'back' })).toHaveCount(1);
   await expectAccessible(page);
 
-  // The paid side of November 2026.
+  // The paid side of last month.
   await unpaid.locator('month-select button').click();
-  await page.locator('.choice-popover button', { hasText: 'Nov' }).click();
-  await unpaid.locator('year-select input').fill('2026');
-  await expect(unpaid.locator('.report-heading')).toHaveText('Nov Summary');
+  await page.locator('.choice-popover button', { hasText: LAST.short }).click();
+  await unpaid.locator('year-select input').fill(String(LAST.year));
+  await expect(unpaid.locator('.report-heading')).toHaveText(`${LAST.short} Summary`);
   await expect(unpaid.locator('.report-sum-figure').nth(1)).toHaveText('12,200');
   await unpaid.getByRole('button', { name: /^paid/i }).click();
   await expect.poll(() => stackNames(page)).toEqual(['PuPage']);
@@ -61,8 +64,8 @@ test('an administrator reverses a payment of a chosen month and finds the invoic
   await expect.poll(() => stackNames(page)).toEqual(['PaidunpaidPage']);
   const again = page.locator('paidunpaid-page');
   await expect(again.getByRole('button', { name: 'back' })).toHaveCount(0);
-  await expect(again.locator('.report-heading')).toHaveText('Nov Summary');
-  const unpaidRow = again.locator('data-table tbody tr', { hasText: 'Nov 2026' });
+  await expect(again.locator('.report-heading')).toHaveText(`${LAST.short} Summary`);
+  const unpaidRow = again.locator('data-table tbody tr', { hasText: LAST.label });
   await expect(unpaidRow).toContainText('J1');
   await expect(unpaidRow).toContainText('shs. 12,200');
   await expectAccessible(page);

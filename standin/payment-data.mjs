@@ -1,5 +1,7 @@
 // Sample payment-channel data of the stand-in: till payments waiting for allocation, paybill and bank
-// rows, the status of M-Pesa prompts, tenants' messages and uploaded receipts. Kept on `state`.
+// rows, the status of M-Pesa prompts, tenants' messages and uploaded receipts. Kept on `state`, dated back
+// from the day the stand-in started.
+import { monthBack } from './months.mjs';
 
 const DAY = 24 * 60 * 60 * 1000;
 const two = (n) => String(n).padStart(2, '0');
@@ -60,7 +62,8 @@ function tenantMessages(now) {
 
 export function paymentData(state) {
   if (!state.paymentData) {
-    const now = Date.now();
+    const now = state.today.getTime();
+    const rentOf = `${monthBack(0, state.today).short.toUpperCase()} RENT`;
     state.paymentData = {
       /** Payments at the tills of till-mode properties, each allocated by hand; an allocation removes it. */
       till: [
@@ -109,7 +112,7 @@ export function paymentData(state) {
           date: stamp(r.day),
           status: r.status,
           tenant_name: r.tenant_name,
-          info: `J1 DEC RENT ${i + 1}`,
+          info: `J1 ${rentOf} ${i + 1}`,
           amount: 6100,
           service_charge: 30,
           bill_number: `J1`,
@@ -125,7 +128,7 @@ export function paymentData(state) {
             Amount: 12200,
             customer_name: 'Moses Kiptoo',
             phone: '0755000306',
-            Narration: 'J1 DEC RENT',
+            Narration: `J1 ${rentOf}`,
           },
         },
       ].map((r) => ({ ...r, row: { date: stamp(r.day), ...r.row } })),

@@ -1,5 +1,6 @@
 // Sample rental data of the stand-in, shared by the scripts of the agency pages. Kept on `state` so each
 // stand-in run starts from the same sample and a change shows after the page fetches again.
+import { dayOfMonthBack, monthBack } from './months.mjs';
 
 export function rental(state) {
   if (!state.rental) {
@@ -92,7 +93,7 @@ export function rental(state) {
       },
       /** What each staff user manages, by user id, once the settings page saved it (else every property). */
       managed: {},
-      ...rentalRecords(),
+      ...rentalRecords(state.today),
     };
   }
   return state.rental;
@@ -117,8 +118,9 @@ export function accountOf(state, jwt) {
  *   total, paid, comment }
  * - payment: { id, iid, bid, hid, tid, amount, mode ('bank' | 'cash' | 'mpesa'), ref, mpesa_code, date
  *   ("D-M-YYYY"), paidby }
+ * Invoices and payments fall in the month of `today` and the two before it.
  */
-function rentalRecords() {
+function rentalRecords(today) {
   const house = (id, bid, number, bedrooms, rent, tenant_id = '') => ({
     id,
     bid,
@@ -143,7 +145,14 @@ function rentalRecords() {
     archived: false,
     ...extra,
   });
-  const invoice = (id, bid, hid, tid, month, year, rent, extra = {}) => {
+  /** The seconds of the first day, in UTC, of the month `back` months before this one. */
+  const firstOfMonthBack = (back) => {
+    const { index, year } = monthBack(back, today);
+    return Date.UTC(year, index, 1) / 1000;
+  };
+  // `back`: how many months before this one the invoice is for.
+  const invoice = (id, bid, hid, tid, back, rent, extra = {}) => {
+    const { short: month, year } = monthBack(back, today);
     const lines = { rent, water: 0, security: 0, garbage: 0, latefee: 0, deposit: 0, ...extra };
     const total = lines.rent + lines.water + lines.security + lines.garbage + lines.latefee + lines.deposit;
     return { id, bid, hid, tid, month, year, ...lines, total, paid: false, comment: '' };
@@ -173,22 +182,23 @@ function rentalRecords() {
       tenant('601', '14', '701', 'Baraka Odhiambo', '0766000601'),
       tenant('602', '14', '702', 'Zawadi Njoki', '0777000602', {
         lease_added: 'yes',
-        lease_start: 1767225600,
+        // A year's lease that ends at the start of next month.
+        lease_start: firstOfMonthBack(11),
         lease_months: 12,
       }),
       tenant('603', '14', '703', 'Juma Mwangi', '0788000603', { archived: true }),
     ],
     invoices: [
-      invoice('401', '11', '201', '107', 'Dec', 2026, 15000, { water: 450 }),
-      invoice('402', '11', '202', '302', 'Dec', 2026, 9000),
-      invoice('403', '12', '203', '303', 'Nov', 2026, 25000, { latefee: 1250 }),
-      invoice('404', '12', '203', '303', 'Dec', 2026, 25000, { water: 600 }),
-      { ...invoice('405', '12', '204', '304', 'Dec', 2026, 25000), paid: true },
-      invoice('406', '13', '206', '306', 'Dec', 2026, 12000, { garbage: 200 }),
-      { ...invoice('407', '13', '206', '306', 'Nov', 2026, 12000, { garbage: 200 }), paid: true },
-      invoice('451', '14', '701', '601', 'Dec', 2026, 20000, { water: 300 }),
-      { ...invoice('452', '14', '702', '602', 'Dec', 2026, 14000), paid: true },
-      invoice('453', '14', '703', '603', 'Oct', 2026, 8000),
+      invoice('401', '11', '201', '107', 0, 15000, { water: 450 }),
+      invoice('402', '11', '202', '302', 0, 9000),
+      invoice('403', '12', '203', '303', 1, 25000, { latefee: 1250 }),
+      invoice('404', '12', '203', '303', 0, 25000, { water: 600 }),
+      { ...invoice('405', '12', '204', '304', 0, 25000), paid: true },
+      invoice('406', '13', '206', '306', 0, 12000, { garbage: 200 }),
+      { ...invoice('407', '13', '206', '306', 1, 12000, { garbage: 200 }), paid: true },
+      invoice('451', '14', '701', '601', 0, 20000, { water: 300 }),
+      { ...invoice('452', '14', '702', '602', 0, 14000), paid: true },
+      invoice('453', '14', '703', '603', 2, 8000),
     ],
     payments: [
       {
@@ -201,7 +211,7 @@ function rentalRecords() {
         mode: 'mpesa',
         ref: '',
         mpesa_code: 'QLK4XYZ123',
-        date: '3-12-2026',
+        date: dayOfMonthBack(0, 3, today),
         paidby: ' - Marked as paid by Grace Wanjiru (admin@example.com)',
       },
       {
@@ -214,7 +224,7 @@ function rentalRecords() {
         mode: 'cash',
         ref: 'RCPT-88',
         mpesa_code: '',
-        date: '4-11-2026',
+        date: dayOfMonthBack(1, 4, today),
         paidby: ' - Marked as paid by Grace Wanjiru (admin@example.com)',
       },
     ],

@@ -20,6 +20,32 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
 };
+/** The largest request body taken; past it the request is answered 413 and no more of it is read. */
+export const BODY_LIMIT = 20 * 1024 * 1024;
+
+/** The body of a request, or undefined once it is past the limit (the rest is left unread). */
+function readBody(req, limit) {
+  return new Promise((ok, fail) => {
+    if (Number(req.headers['content-length']) > limit) {
+      ok(undefined);
+      return;
+    }
+    const chunks = [];
+    let size = 0;
+    const onData = (c) => {
+      size += c.length;
+      if (size <= limit) {
+        chunks.push(c);
+        return;
+      }
+      req.off('data', onData).off('end', onEnd).off('error', fail);
+      req.pause();
+      ok(undefined);
+    };
+    const onEnd = () => ok(Buffer.concat(chunks));
+    req.on('data', onData).on('end', onEnd).on('error', fail);
+  });
+}
 
 /**
  * An upload's form: its text fields by name, and its files under `files` by field name, each with the
@@ -76,8 +102,6 @@ export function startStandin({
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', `http://${req.headers.host}`);
     const m = /^\/(php|api)\/([\w.-]+\.php)$/.exec(url.pathname);
-    // Scripts that answer with a whole link to a document need the address the app was served from.
-    state.origin = url.origin;
     if (!m && /^\/php\/receipts\/[\w.-]+\.pdf$/.test(url.pathname)) {
       res
         .writeHead(200, { 'content-type': 'text/plain; charset=utf-8' })
@@ -90,9 +114,12 @@ export function startStandin({
         res.writeHead(405).end();
         return;
       }
-      const chunks = [];
-      for await (const c of req) chunks.push(c);
-      const raw = Buffer.concat(chunks);
+      const raw = await readBody(req, BODY_LIMIT);
+      if (!raw) {
+        // The connection closes once the answer is out, so the unread rest is never taken.
+        res.writeHead(413, { 'content-type': 'text/plain', connection: 'close' }).end('Payload Too Large');
+        return;
+      }
       const handler = scripts[m[2]];
       if (!handler) {
         log('no such script', m[2]);
@@ -110,8 +137,12 @@ export function startStandin({
         res.writeHead(400).end('Bad Request');
         return;
       }
-      const reply = handler(body, state, log);
-      res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(reply ?? {}));
+      // Scripts that answer with a whole link to a document need the address this request came to.
+      const reply = handler(body, state, log, { origin: url.origin });
+      // Written out before the head, so that a reply that cannot be sent answers 500, not an empty 200.
+      const json = JSON.stringify(reply ?? {});
+      if (typeof json !== 'string') throw new Error(`the reply of ${m[2]} is no JSON`);
+      res.writeHead(200, { 'content-type': 'application/json' }).end(json);
       return;
     }
     serveFile(url.pathname, res, /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')));

@@ -166,10 +166,14 @@ export function sampleRecord(email, scope = {}) {
   return { ...record, jwt: `sample-${account.id}`, ...scope };
 }
 
-/** Each sample account's token is "sample-" and its id (see sampleRecord). */
-export function createState() {
+/**
+ * Each sample account's token is "sample-" and its id (see sampleRecord). `today` is the day the stand-in
+ * started, from which its sample records are dated.
+ */
+export function createState(today = new Date()) {
   const accounts = sampleAccounts();
   return {
+    today,
     log: [],
     mails: [],
     sms: [],

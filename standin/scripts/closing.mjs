@@ -1,6 +1,7 @@
 // Month-end closing: a property's month figures from the sample agency's invoices and payments, the
 // owners' advances and the expenses, closed months (which the owner then reads), the agency summary with
 // its report codes, and the agencies' report letterheads.
+import { monthBack } from '../months.mjs';
 import { accountOf, rental } from '../rental-data.mjs';
 
 const NOT_SIGNED_IN = { error: true, msg: 'Your session has expired. Sign in again.' };
@@ -27,14 +28,19 @@ function serverDay(iso) {
 }
 
 function closing(state) {
-  state.closing ??= {
+  if (state.closing) return state.closing;
+  // Last month of Jamii Apartments was closed: its paid invoice, less the default commission.
+  const last = monthBack(1, state.today);
+  state.closing = {
     nextId: 900,
     /** { id, bid, month, year, date, amount, agent_id } */
     advances: [],
     /** { id, bid, month, year, name, amount, date, agent_id } */
     expenses: [],
     /** { bid, month, year, rent, fees, advance, paid }: what the owner reads */
-    closed: [],
+    closed: [
+      { bid: '13', month: last.short, year: last.year, rent: 12000, fees: 1200, advance: 0, paid: 10800 },
+    ],
     /** Report letterheads by agency id. */
     letterheads: {},
     reports: 0,

@@ -131,7 +131,7 @@ export const invoices = {
     log('send_invoice', body.iid);
     return { msg: 'sent' };
   },
-  'markPaid.php'(body, state, log) {
+  'markPaid.php'(body, state, log, request) {
     if (!accountOf(state, body.jwt)) return NOT_SIGNED_IN;
     const data = rental(state);
     const inv = data.invoices.find((i) => same(i.id, body.iid));
@@ -156,7 +156,7 @@ export const invoices = {
     };
     data.payments.push(payment);
     const left = due(data, inv);
-    const receipt = `${state.origin ?? ''}/php/receipts/R${payment.id}.pdf`;
+    const receipt = `${request.origin}/php/receipts/R${payment.id}.pdf`;
     log('payment', payment.id, 'of', amount, 'on invoice', inv.id);
     if (left > 0) {
       return { error: false, partial: true, msg: `Payment recorded. shs. ${left} is still due`, receipt };

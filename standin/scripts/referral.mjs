@@ -1,7 +1,7 @@
 // The referral programme and the operator's console: marketer sign-up, wallets, withdrawal requests,
 // the month's subscriptions and the payout account. A withdrawal adds a pending request and empties the
 // wallet; a payout removes the request and lowers the payout balance.
-import { SHORT_MONTHS } from '../months.mjs';
+import { monthBack } from '../months.mjs';
 import { accountOf, rental } from '../rental-data.mjs';
 import { signedIn } from './accounts.mjs';
 
@@ -12,9 +12,11 @@ const SUBSCRIPTION = 1500;
 
 const text = (v) => (typeof v === 'string' ? v.trim() : '');
 const amount = (n) => n.toLocaleString('en-US', { maximumFractionDigits: 2 });
-const thisMonth = () => {
-  const d = new Date();
-  return `${SHORT_MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+const thisMonth = () => monthBack(0).label;
+/** The day the referred agencies signed up, "YYYY-MM-DD": well before their first commission. */
+const signedUp = (state) => {
+  const { index, year } = monthBack(9, state.today);
+  return `${year}-${String(index + 1).padStart(2, '0')}-14`;
 };
 
 /** The server's own fee tiers: strict upper bounds and the fee below each. */
@@ -31,7 +33,12 @@ function fee(bal) {
 function referral(state) {
   if (!state.referral) {
     const sample = state.accounts.find((a) => a.email === 'marketer@example.com');
-    const comm = (agency, month) => ({ agency, amount: amount(SUBSCRIPTION * COMMISSION), month });
+    // `back`: how many months before this one the commission was credited.
+    const comm = (agency, back) => ({
+      agency,
+      amount: amount(SUBSCRIPTION * COMMISSION),
+      month: monthBack(back, state.today).label,
+    });
     state.referral = {
       nextRequest: 900,
       nextQuery: 1,
@@ -42,10 +49,10 @@ function referral(state) {
         [sample.id]: {
           bal: 1520,
           comms: [
-            comm('Sunrise Lettings', 'Oct 2026'),
-            comm('Sunrise Lettings', 'Nov 2026'),
-            comm('Prime Plots', 'Nov 2026'),
-            comm('Sunrise Lettings', 'Dec 2026'),
+            comm('Sunrise Lettings', 2),
+            comm('Sunrise Lettings', 1),
+            comm('Prime Plots', 1),
+            comm('Sunrise Lettings', 0),
           ],
           agencies: ['1', '3'],
         },
@@ -175,7 +182,7 @@ export const referralScripts = {
         manager_name: a.admin.name,
         manager_phone: a.admin.phone,
         manager_email: a.admin.email,
-        signed_up: '2026-03-14',
+        signed_up: signedUp(state),
       })),
       comms: wallet.comms.map((c) => ({ ...c })),
       requests: referral(state)

@@ -1,23 +1,28 @@
 // The rent reports' scripts: a property's unpaid and paid invoices and month sums, one payment's details,
 // the reversal of a payment, and the water meter readings of a month (kept here, by house).
+import { monthBack } from '../months.mjs';
 import { accountOf, rental } from '../rental-data.mjs';
 
 const NOT_SIGNED_IN = { error: true, msg: 'Your session has expired. Sign in again.' };
 const MODES = { bank: 'Bank', cash: 'Cash', mpesa: 'M-Pesa' };
 const modeName = (mode) => MODES[mode] ?? (mode ? String(mode) : '');
-/** Documents are served from the stand-in's own address. */
-const docs = (state) => `${state.origin ?? ''}/php/`;
+/** Documents are served from the address the request came to. */
+const docs = (request) => `${request.origin}/php/`;
 
 const sameId = (a, b) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 const grouped = (n) => Number(n).toLocaleString('en-US', { maximumFractionDigits: 2 });
 
-/** The readings recorded so far, by house id; a house starts from its last meter reading. */
+/**
+ * The readings recorded so far, by house id; a house starts from its last meter reading. The sample ones
+ * are last month's, so this month's are still to take.
+ */
 function readings(state) {
   if (!state.waterReadings) {
+    const { label } = monthBack(1, state.today);
     state.waterReadings = {
-      201: [{ month: 'Dec 2026', current_reading: 1200, cost: 0 }],
-      202: [{ month: 'Dec 2026', current_reading: 845.5, cost: 0 }],
+      201: [{ month: label, current_reading: 1200, cost: 0 }],
+      202: [{ month: label, current_reading: 845.5, cost: 0 }],
     };
   }
   return state.waterReadings;
@@ -35,7 +40,7 @@ const tenantOf = (data, id) => data.tenants.find((t) => sameId(t.id, id));
 const ofMonth = (inv, month, year) => inv.month === month && String(inv.year) === String(year);
 
 export const rentReports = {
-  'fetch_unpaid.php'(body, state) {
+  'fetch_unpaid.php'(body, state, _log, request) {
     if (!accountOf(state, body.jwt)) return NOT_SIGNED_IN;
     return rental(state)
       .invoices.filter((inv) => sameId(inv.bid, body.bid) && !inv.paid)
@@ -51,7 +56,7 @@ export const rentReports = {
           invoice_amount: grouped(due),
           invoice_amount_no_format: due,
           month: `${inv.month} ${inv.year}`,
-          pdf: `${docs(state)}invoices/${inv.id}.pdf`,
+          pdf: `${docs(request)}invoices/${inv.id}.pdf`,
         };
       });
   },
@@ -98,7 +103,7 @@ export const rentReports = {
     log('payment reversed for invoice', inv.id);
     return { msg: 'Payment reversed' };
   },
-  'get_invoice.php'(body, state) {
+  'get_invoice.php'(body, state, _log, request) {
     if (!accountOf(state, body.jwt)) return NOT_SIGNED_IN;
     const inv = rental(state).invoices.find((i) => sameId(i.id, body.iid));
     if (!inv) return { error: true, msg: 'No such invoice' };
@@ -120,7 +125,7 @@ export const rentReports = {
       deposit: inv.deposit,
       latefee: inv.latefee,
       comment: inv.comment,
-      receipt: last ? `${docs(state)}receipts/R${last.id}.pdf` : '',
+      receipt: last ? `${docs(request)}receipts/R${last.id}.pdf` : '',
     };
   },
   /** Tenanted houses of a property that charges water, without a reading for the month sent. */

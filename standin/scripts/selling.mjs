@@ -430,11 +430,11 @@ export const sellingScripts = {
     return { msg: 'No such document' };
   },
 
-  'get_buyer_report.php'(body, state) {
+  'get_buyer_report.php'(body, state, _log, request) {
     const account = accountOf(state, body.jwt);
     if (!account) return NOT_SIGNED_IN;
     const buyer = buyerById(state, body.buyer_id);
     if (!buyer || !projectOf(state, account, buyer.pid)) return { error: true, msg: 'No such buyer' };
-    return { link: `${state.origin ?? 'https://reports.standin.invalid'}/php/buyer_reports/${buyer.id}.pdf` };
+    return { link: `${request.origin}/php/buyer_reports/${buyer.id}.pdf` };
   },
 };

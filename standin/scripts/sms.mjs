@@ -73,7 +73,7 @@ function smsData(state) {
     phones: { 1: '0722000100', 8: '0722000800' },
     /** Whether each agency's tenants get SMS; on unless switched off. */
     enabled: {},
-    log: sampleLog(state, Date.now()),
+    log: sampleLog(state, state.today.getTime()),
   };
   return state.smsData;
 }

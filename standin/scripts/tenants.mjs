@@ -84,7 +84,7 @@ export const tenants = {
       id_number: t.id_number,
       custom_pay_by: t.pay_by,
       sms_enabled: t.send_sms === 'yes',
-      send_whatsapp: t.send_whatsapp ?? false,
+      send_whatsapp: t.send_whatsapp === true,
       docs,
       canUpload: docs.length < MAX_DOCS,
       code: `statement-${t.id}`,
@@ -112,7 +112,7 @@ export const tenants = {
       lease_duration: text(body.lease_duration) || '1',
       pay_by: text(body.custom_pay_by) || 'not_set',
       send_sms: isOn(body.sms) ? 'yes' : 'no',
-      send_whatsapp: body.send_whatsapp ?? false,
+      send_whatsapp: body.send_whatsapp === true,
     });
     log('updated tenant', t.id, t.fname);
     return { msg: 'Tenant details updated' };
