@@ -21,6 +21,8 @@ export abstract class CollectedDialog<R> extends Page {
   /** The month as the opener passed it. */
   protected abstract line(): string;
   protected abstract readonly columns: Column<R>[];
+  /** 'full' adds the first and last page buttons to the pager. */
+  protected readonly paging: 'simple' | 'full' = 'simple';
 
   protected override async first_show(): Promise<void> {
     const c = this.request();
@@ -37,7 +39,7 @@ export abstract class CollectedDialog<R> extends Page {
     return html`${dialogHeader('COLLECTION RECORDS', () => this.dismiss())}
       <ion-content class="ion-padding">
         ${this.asked ? html`<p class="collected-month">${this.line()}</p>` : nothing}
-        ${this.rows ? html`<data-table .columns=${this.columns} .rows=${this.rows}></data-table>` : nothing}
+        ${this.rows ? html`<data-table .columns=${this.columns} .rows=${this.rows} .paging=${this.paging}></data-table>` : nothing}
       </ion-content>`;
   }
 }

@@ -31,6 +31,15 @@ export const allPropertiesEntry = (agencyName: unknown): BuildingListEntry => ({
   name: `All ${agencyName === undefined || agencyName === null ? '' : String(agencyName)} Properties`,
 });
 
+/** Value of the option that stands for all of the agency's projects; it names no project. */
+export const ALL_PROJECTS = 'all';
+
+/** The option that ends the project select for the selling administrator: "All <agency> Projects". */
+export const allProjectsEntry = (agencyName: unknown): ProjectListEntry => ({
+  id: ALL_PROJECTS,
+  name: `All ${agencyName === undefined || agencyName === null ? '' : String(agencyName)} Projects`,
+});
+
 /** A page's own copy of the agency's properties (the shared list is the provider's). */
 export const agencyBuildings = (aid: unknown, jwt: unknown): Call<BuildingListEntry[]> =>
   call('getAgencyBuildings.php', { aid, jwt });

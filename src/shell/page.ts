@@ -1,6 +1,6 @@
 import { LitElement } from 'lit';
 import type { Call } from '../data/call';
-import { ALL_PROPERTIES, allPropertiesEntry } from '../data/lists';
+import { ALL_PROJECTS, ALL_PROPERTIES, allPropertiesEntry } from '../data/lists';
 import { ADMIN, type AdminType, type SessionUser } from '../data/session';
 import { get, type HttpResult, postText, upload } from '../platform/http';
 import * as nav from '../platform/nav';
@@ -151,6 +151,13 @@ export abstract class Page extends LitElement {
   protected storeProperty(row: { id: unknown; name?: unknown }): boolean {
     if (String(row.id) === ALL_PROPERTIES) return false;
     this.store({ ...this.stored(), building: row.id as string | number, building_name: row.name as string });
+    return true;
+  }
+
+  /** As `storeProperty`, for a picked project (`pid`, `project_name`); "all" changes nothing. */
+  protected storeProject(row: { id: unknown; name?: unknown }): boolean {
+    if (String(row.id) === ALL_PROJECTS) return false;
+    this.store({ ...this.stored(), pid: row.id as string | number, project_name: row.name as string });
     return true;
   }
 

@@ -3,7 +3,7 @@ import { json, status } from '../../testing/fake-server';
 import { BUILDINGS, CASHIER, MANAGER } from '../../testing/invoice-samples';
 import { openPage, server, settle, stack, until } from '../../testing/page-kit';
 
-type Records = HTMLElement & { building_selected(row: object): void };
+type Records = HTMLElement & { selected(row: object): void };
 
 const MONTHS = [
   { month: 'January 2027', amount: 12500, m: 'Jan', y: 2027 },
@@ -67,7 +67,7 @@ describe('payment records', () => {
     server().on('fetch_records.php', json(MONTHS));
     const page = await open();
     await until(() => cells(page).length === 3);
-    page.building_selected({ id: '12', name: 'Baraka Flats' });
+    page.selected({ id: '12', name: 'Baraka Flats' });
     await until(() => cells(page).length === 3);
     page.querySelector<HTMLButtonElement>('data-table tbody tr:nth-child(2) button')!.click();
     await until(() => topDialog().name === 'CollectedPage');
@@ -79,11 +79,11 @@ describe('payment records', () => {
     const page = await open();
     await until(() => cells(page).length === 3);
     const slow = server().hold('fetch_records.php');
-    page.building_selected({ id: '12', name: 'Baraka Flats' });
+    page.selected({ id: '12', name: 'Baraka Flats' });
     await settle();
     expect(cells(page)).toEqual([['No entries']]);
     server().on('fetch_records.php', json([MONTHS[0]]));
-    page.building_selected({ id: '11', name: 'Sunrise Court' });
+    page.selected({ id: '11', name: 'Sunrise Court' });
     await until(() => cells(page).length === 1 && cells(page)[0]![0] === 'January 2027');
     slow.release(json(MONTHS));
     await settle();
@@ -105,7 +105,7 @@ describe('payment records', () => {
       .on('fetch_records.php', json(MONTHS));
     const page = await open();
     await until(() => server().mails().length);
-    page.building_selected({ id: '12', name: 'Baraka Flats' });
+    page.selected({ id: '12', name: 'Baraka Flats' });
     await until(() => cells(page).length === 3);
   });
 });
