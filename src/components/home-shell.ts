@@ -28,7 +28,7 @@ export type HomeTile<C extends string = string> = {
     }
 );
 
-export interface HomeView {
+export interface HomeBar {
   /** Left of the bar, shown in capitals. */
   brand: string;
   /** A second half of the brand, shown in capitals in red after it. */
@@ -37,6 +37,9 @@ export interface HomeView {
   middle?: unknown;
   /** Shown after "Hi "; the greeting opens the account dialog. */
   greeting: unknown;
+}
+
+export interface HomeView extends HomeBar {
   /** The SMS credit line, with the text of its buy link; left out for users who may not buy. */
   sms?: { buy: string };
   /** A link under the credit line, such as a switch to another product. */
@@ -48,6 +51,32 @@ export interface HomeView {
 /** The greeting name: the name up to its first blank. */
 export function firstWord(name: unknown): string {
   return String(name ?? '').split(' ')[0]!;
+}
+
+/** The account dialog of the signed-in user. */
+export function openAccount(userid: unknown): void {
+  void nav.presentModal('MyaccountPage', { userid });
+}
+
+/** The dark bar of a home: brand, the middle (not in portrait) and the greeting to the account dialog. */
+export function homeBar(bar: HomeBar, userid: unknown): TemplateResult {
+  return html`<ion-header>
+    <ion-toolbar color="dark">
+      <div slot="start" class="home-brand ion-padding-start">
+        ${bar.brand.toUpperCase()}${
+          bar.brandRed
+            ? html`<span style="color: ${RED_ON_DARK}">${bar.brandRed.toUpperCase()}</span>`
+            : nothing
+        }
+      </div>
+      <ion-title class="hide-portrait ion-text-center">${bar.middle}</ion-title>
+      <ion-buttons slot="end">
+        <span class="home-greeting tappable ion-padding-end" role="button" @click=${() => openAccount(userid)}>
+          <ion-icon name="person-circle" aria-hidden="true"></ion-icon> Hi ${bar.greeting}
+        </span>
+      </ion-buttons>
+    </ion-toolbar>
+  </ion-header>`;
 }
 
 /**
@@ -106,10 +135,6 @@ export abstract class HomeShell extends Page {
     );
   }
 
-  account(): void {
-    void nav.presentModal('MyaccountPage', { userid: this.user.id });
-  }
-
   open(name: string): void {
     void nav.push(name);
   }
@@ -126,23 +151,7 @@ export abstract class HomeShell extends Page {
   }
 
   protected home(view: HomeView): TemplateResult {
-    return html`<ion-header>
-        <ion-toolbar color="dark">
-          <div slot="start" class="home-brand ion-padding-start">
-            ${view.brand.toUpperCase()}${
-              view.brandRed
-                ? html`<span style="color: ${RED_ON_DARK}">${view.brandRed.toUpperCase()}</span>`
-                : nothing
-            }
-          </div>
-          <ion-title class="hide-portrait ion-text-center">${view.middle}</ion-title>
-          <ion-buttons slot="end">
-            <span class="home-greeting tappable ion-padding-end" role="button" @click=${() => this.account()}>
-              <ion-icon name="person-circle" aria-hidden="true"></ion-icon> Hi ${view.greeting}
-            </span>
-          </ion-buttons>
-        </ion-toolbar>
-      </ion-header>
+    return html`${homeBar(view, this.user.id)}
       <ion-content class="ion-padding">
         ${
           view.sms

@@ -3,9 +3,7 @@ import { business, close, homeOutline, pencil } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
 import '../platform/controls';
 import './data-table';
-import type { MsgReply } from '../data/property';
 import * as nav from '../platform/nav';
-import { confirm, toast } from '../platform/overlays';
 import { Page } from '../shell/page';
 import { type Column, tapCell } from './data-table';
 import { pageHeader } from './headers';
@@ -103,12 +101,13 @@ export abstract class RecordListPage<R extends ListRow> extends Page {
     script: string,
     body: object,
   ) {
-    return this.guard(`delete:${String(id)}`, async () => {
-      if (!(await confirm(question.header, question.message))) return;
-      const reply = await this.post<MsgReply | null>(script, body);
-      if (reply === undefined) return;
-      void this.refresh();
-      void toast(reply?.msg, 10000);
+    return this.askedWrite({
+      key: `delete:${String(id)}`,
+      ask: question,
+      script,
+      body,
+      toastMs: 10000,
+      refetch: () => this.refresh(),
     });
   }
 

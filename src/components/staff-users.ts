@@ -7,7 +7,7 @@ import './choice-select';
 import type { Choice } from '../data/choices';
 import type { AdminType } from '../data/session';
 import * as nav from '../platform/nav';
-import { confirm, toast } from '../platform/overlays';
+import { toast } from '../platform/overlays';
 import { Page } from '../shell/page';
 import { pageHeader } from './headers';
 import { iconButton } from './link-button';
@@ -198,17 +198,13 @@ export abstract class StaffUsersPage<R extends { type?: string }, K extends stri
   }
 
   del_manager(uid: unknown, name: unknown) {
-    return this.guard(`del_manager:${uid}`, async () => {
-      const question = `Do you want to delete the user '${name ?? ''}'?`;
-      if (!(await confirm('Delete User?', question))) return;
-      const reply = await this.post<StaffMsgReply>(this.options.scripts.del, {
-        jwt: this.user.jwt,
-        aid: this.user.agency_id,
-        uid,
-      });
-      if (reply === undefined) return;
-      void toast(reply?.msg, 5000);
-      await this.getUsers();
+    return this.askedWrite({
+      key: `del_manager:${uid}`,
+      ask: { header: 'Delete User?', message: `Do you want to delete the user '${name ?? ''}'?` },
+      script: this.options.scripts.del,
+      body: { jwt: this.user.jwt, aid: this.user.agency_id, uid },
+      toastMs: 5000,
+      refetch: () => this.getUsers(),
     });
   }
 

@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import '../platform/controls';
 import { statusOf } from '../data/portal';
 import { HOLD, Page } from '../shell/page';
@@ -27,6 +27,23 @@ export function statusColour(
 ): string | undefined {
   if (!success || status === initial) return undefined;
   return typeof status === 'string' && success.includes(status) ? SUCCESS_BLUE : STATUS_RED;
+}
+
+/** What a checkout shows for paying by hand beside the prompt. */
+export interface PaybillView {
+  paybill: unknown;
+  /** The account to pay to, as the product words it (rent's from the server, "bm" + bill id, ...). */
+  account: unknown;
+  amount: unknown;
+  /** How the amount reads in both sections. */
+  format: (amount: unknown) => string;
+  /** The prompt table's amount where it reads otherwise than the paybill block's. */
+  expressFormat?: (amount: unknown) => string;
+  /** Off, the prompt section is left out. */
+  express?: boolean;
+  heading?: string;
+  /** The label before the paybill number, without its " : ". */
+  numberLabel?: string;
 }
 
 const EXPRESS_STEPS = [
@@ -128,14 +145,34 @@ export abstract class StkCheckout extends Page {
     ></ion-input>`;
   }
 
-  protected expressSteps(): TemplateResult {
-    return html`<ol>
-      ${EXPRESS_STEPS.map((s) => html`<li>${s}</li>`)}
-    </ol>`;
+  /**
+   * The two ways to pay and the status: the prompt section, the block for paying to the paybill by hand,
+   * and "You've paid?" with its own "Refresh Status", which works before "Pay" too.
+   */
+  protected checkoutView(v: PaybillView): TemplateResult {
+    const amount = v.format(v.amount);
+    return html`${
+      v.express === false
+        ? nothing
+        : html`<section class="stk-express">
+            <h5 class="stk-heading">M-Pesa Express CheckOut</h5>
+            <ol>
+              ${EXPRESS_STEPS.map((s) => html`<li>${s}</li>`)}
+            </ol>
+            ${this.expressTable((v.expressFormat ?? v.format)(v.amount))}
+          </section>`
+    }
+      <section class="stk-paybill">
+        <h5 class="stk-heading">${v.heading ?? 'Send To Paybill'}</h5>
+        <p>${v.numberLabel ?? 'Paybill Number'} : <b>${asText(v.paybill)}</b></p>
+        <p>Account Number : <b>${asText(v.account)}</b></p>
+        <p>Amount : <b>${amount}</b></p>
+      </section>
+      <p class="stk-status-line">You've paid? ${this.refreshButton()} Payment Status: ${this.statusView()}</p>`;
   }
 
   /** The prompt's table: the amount as the product shows it, the phone field, and "Pay" or the status. */
-  protected expressTable(amount: string): TemplateResult {
+  private expressTable(amount: string): TemplateResult {
     return html`<table class="plain-table stk-table">
       <tbody>
         <tr>

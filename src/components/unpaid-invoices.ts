@@ -1,10 +1,9 @@
 import { arrowForward, checkmarkCircle, close } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
 import '../platform/controls';
-import { type HouseInvoice, type MsgReply, type Product, SCOPES } from '../data/invoices';
+import { type HouseInvoice, type Product, SCOPES } from '../data/invoices';
 import { paidBy } from '../data/session';
 import * as nav from '../platform/nav';
-import { confirm, toast } from '../platform/overlays';
 import { Page } from '../shell/page';
 import { grouped } from './format';
 import { iconButton, linkButton } from './link-button';
@@ -64,19 +63,15 @@ export abstract class UnpaidInvoicesPage<R> extends Page {
 
   /** Asks, then deletes; the server's text is shown whatever it says, and the list is fetched again. */
   delete_invoice(iid: unknown): Promise<void> {
-    return this.guard(`delete:${String(iid)}`, async () => {
-      if (!(await confirm('Confirm', 'Delete Invoice?'))) return;
-      const { key, field } = SCOPES[this.unpaid.product];
-      const reply = await this.post<MsgReply>(this.unpaid.deleteScript, {
-        jwt: this.user.jwt,
-        [key]: this.user[field],
-        iid,
-      });
-      if (reply === undefined) return;
-      void toast(reply?.msg, 5000);
-      const ms = this.unpaid.refetchAfterDeleteMs;
-      if (ms > 0) this.later(ms, () => void this.fetch_invoices());
-      else void this.fetch_invoices();
+    const { key, field } = SCOPES[this.unpaid.product];
+    return this.askedWrite({
+      key: `delete:${String(iid)}`,
+      ask: { header: 'Confirm', message: 'Delete Invoice?' },
+      script: this.unpaid.deleteScript,
+      body: { jwt: this.user.jwt, [key]: this.user[field], iid },
+      toastMs: 5000,
+      refetch: () => this.fetch_invoices(),
+      refetchAfterMs: this.unpaid.refetchAfterDeleteMs,
     });
   }
 

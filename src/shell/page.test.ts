@@ -2,8 +2,19 @@ import { html } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { loaderSettled } from '../platform/overlays';
 import { json, noReply, status, text } from '../testing/fake-server';
-import { kit, server, settle, stack, storeUser, until } from '../testing/page-kit';
-import { HOLD, Page } from './page';
+import {
+  alerts,
+  answerAlert,
+  kit,
+  server,
+  settle,
+  stack,
+  storeUser,
+  toastDurations,
+  toasts,
+  until,
+} from '../testing/page-kit';
+import { type AskedWrite, HOLD, Page } from './page';
 import { ERROR_REPORT_ADDRESS, PAGE_SENDER_ADDRESS } from './settings';
 
 class ProbePage extends Page {
@@ -32,6 +43,18 @@ class ProbePage extends Page {
   }
   schedule(fn: () => void) {
     this.later(30, fn);
+  }
+  refetched = 0;
+  ask(opts: Partial<AskedWrite> = {}) {
+    return this.askedWrite({
+      key: 'row:1',
+      ask: { header: 'Confirm', message: 'Delete it?' },
+      script: 'del.php',
+      body: { jwt: this.user.jwt, id: 1 },
+      toastMs: 7000,
+      refetch: () => this.fetch().then(() => (this.refetched += 1)),
+      ...opts,
+    });
   }
   protected override render() {
     return html`<ion-content>probe</ion-content>`;
@@ -203,6 +226,77 @@ describe('page base', () => {
     p.remove();
     await new Promise((r) => setTimeout(r, 60));
     expect(ran).toBe(false);
+  });
+});
+
+describe('page base: a write asked first', () => {
+  it('"No" posts nothing and fetches nothing', async () => {
+    const p = await openProbe({ jwt: 't' });
+    const done = p.ask();
+    await until(() => alerts().length === 1);
+    expect(alerts()[0]).toMatchObject({ header: 'Confirm', message: 'Delete it?', buttons: ['Yes', 'No'] });
+    await answerAlert('No');
+    await done;
+    expect([server().to('del.php'), p.refetched, toasts()]).toEqual([[], 0, ['Cancelled']]);
+  });
+
+  it.each([
+    ['accepted', { msg: 'Deleted' }],
+    ['refused', { error: true, msg: 'Not allowed' }],
+  ])('an %s reply shows its msg for the given time and the list is fetched again', async (_, reply) => {
+    const p = await openProbe({ jwt: 't' });
+    server().on('del.php', json(reply)).on('list.php', json([]));
+    const done = p.ask();
+    await answerAlert('Yes');
+    await done;
+    await settle();
+    expect(server().bodies('del.php')).toEqual([{ jwt: 't', id: 1 }]);
+    expect([toasts(), toastDurations(), p.refetched]).toEqual([[reply.msg], [7000], 1]);
+  });
+
+  it('taps are ignored until the refetch at once has answered', async () => {
+    const p = await openProbe({ jwt: 't' });
+    server().on('del.php', json({ msg: 'Deleted' }));
+    const list = server().hold('list.php');
+    const done = p.ask();
+    await answerAlert('Yes');
+    await list.requested;
+    await p.ask();
+    expect(alerts()).toEqual([]);
+    list.release(json([]));
+    await done;
+    void p.ask();
+    await until(() => alerts().length === 1);
+  });
+
+  it('a later refetch waits its time after the reply, and the control works again at once', async () => {
+    const p = await openProbe({ jwt: 't' });
+    server()
+      .on('del.php', json({ msg: 'Deleted' }))
+      .on('list.php', json([]));
+    const done = p.ask({ refetchAfterMs: 80 });
+    await answerAlert('Yes');
+    await done;
+    expect(server().to('list.php')).toEqual([]);
+    void p.ask();
+    await until(() => alerts().length === 1);
+    await until(() => p.refetched === 1);
+  });
+
+  it('a failed write is reported, shows and fetches nothing, and may be tried again', async () => {
+    const p = await openProbe({ jwt: 't' });
+    const held = server().hold('del.php');
+    const done = p.ask({ loader: 'Deleting ...' });
+    await answerAlert('Yes');
+    await until(() => overlayCount() === 1);
+    held.release(noReply());
+    await done;
+    await loaderSettled();
+    await until(() => overlayCount() === 0);
+    await settle();
+    expect([toasts(), p.refetched, server().mails().length]).toEqual([[], 0, 1]);
+    void p.ask();
+    await until(() => alerts().length === 1);
   });
 });
 

@@ -4,7 +4,7 @@ import { ALL_PROJECTS, ALL_PROPERTIES, allPropertiesEntry } from '../data/lists'
 import { ADMIN, type AdminType, type SessionUser } from '../data/session';
 import { get, type HttpResult, postText, upload } from '../platform/http';
 import * as nav from '../platform/nav';
-import { showLoader } from '../platform/overlays';
+import { confirm, showLoader, toast } from '../platform/overlays';
 import { readStored, writeStored } from '../platform/storage';
 import { allowed, allowedAny } from './access';
 import { type Failure, failureDetail, PAGE_PREFIX } from './error-report';
@@ -36,6 +36,21 @@ export interface PostOptions {
   api?: boolean;
   /** Told the failure's detail (after the error report went), for pages that show it. */
   failed?: (detail: string) => void;
+}
+
+/** A write asked first, whose reply's text is shown whatever it says, after which a list is fetched again. */
+export interface AskedWrite {
+  /** Taps while the write of this key is in flight are ignored. */
+  key: string;
+  ask: { header: string; message: string };
+  script: string;
+  body: object;
+  loader?: string;
+  /** How long the reply's `msg` shows. */
+  toastMs: number;
+  refetch: () => unknown;
+  /** The refetch waits this long after the reply; absent, it runs at once and the control waits for it. */
+  refetchAfterMs?: number;
 }
 
 /**
@@ -277,6 +292,18 @@ export abstract class Page extends LitElement {
         this.requestUpdate();
       }
     }
+  }
+
+  /** Asks, posts, shows the reply's `msg` and fetches again; "No" and a failed request change nothing. */
+  protected askedWrite(w: AskedWrite): Promise<void> {
+    return this.guard(w.key, async () => {
+      if (!(await confirm(w.ask.header, w.ask.message))) return;
+      const reply = await this.post<{ msg?: unknown } | null>(w.script, w.body, { loader: w.loader });
+      if (reply === undefined) return;
+      void toast(reply?.msg, w.toastMs);
+      if (w.refetchAfterMs) this.later(w.refetchAfterMs, () => void w.refetch());
+      else await w.refetch();
+    });
   }
 
   /** Called once a reply of the figures named is on screen: controls held for them work again. */

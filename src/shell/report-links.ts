@@ -1,9 +1,9 @@
 import { SITE_HOST, SITE_SCHEME } from './settings';
 
 /**
- * The address of a document that the server writes on the report host: scheme and host from the
- * build's settings, then "/php/", the folder (with its closing "/"), the code or file name and the
- * extension (with its dot), e.g. reportLink('tenant_reports/', code, '.pdf').
+ * The address of a document that the server writes on a report host (the site's unless another is
+ * given): the build's scheme, the host, then "/php/", the folder (with its closing "/"), the code or file
+ * name as one encoded segment, and the extension (with its dot), e.g. reportLink('tenant_reports/', code, '.pdf').
  */
-export const reportLink = (folder: string, code: unknown, ext: string): string =>
-  `${SITE_SCHEME}://${SITE_HOST}/php/${folder}${String(code ?? '')}${ext}`;
+export const reportLink = (folder: string, code: unknown, ext: string, host: string = SITE_HOST): string =>
+  `${SITE_SCHEME}://${host}/php/${folder}${encodeURIComponent(String(code ?? ''))}${ext}`;

@@ -176,23 +176,14 @@ export class MpesacheckoutPage extends StkCheckout {
       <ion-content class="ion-padding">
         ${
           this.hasInvoice
-            ? html`${
-                isZero(this.multiple_paybills)
-                  ? html`<section class="stk-express">
-                      <h5 class="stk-heading">M-Pesa Express CheckOut</h5>
-                      ${this.expressSteps()} ${this.expressTable(kshs(this.amount))}
-                    </section>`
-                  : nothing
-              }
-              <section class="stk-paybill">
-                <h5 class="stk-heading">Send To Paybill</h5>
-                <p>Paybill Number : <b>${asText(this.paybill)}</b></p>
-                <p>Account Number : <b>${asText(this.acno)}</b></p>
-                <p>Amount : <b>${shs(this.amount)}</b></p>
-              </section>
-              <p class="stk-status-line">
-                You've paid? ${this.refreshButton()} Payment Status: ${this.statusView()}
-              </p>
+            ? html`${this.checkoutView({
+                express: isZero(this.multiple_paybills),
+                paybill: this.paybill,
+                account: this.acno,
+                amount: this.amount,
+                format: shs,
+                expressFormat: kshs,
+              })}
               ${this.receiptSection()} ${this.reportSection()}`
             : nothing
         }
