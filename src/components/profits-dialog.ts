@@ -120,6 +120,7 @@ export abstract class ProfitsDialog extends Page {
   protected scopePicked(id: unknown): void {
     this.scopeId = id;
     this.summary = {};
+    this.requestUpdate();
     void this.getProfitDetails();
   }
 
