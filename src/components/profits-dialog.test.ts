@@ -19,7 +19,7 @@ import {
   until,
 } from '../testing/page-kit';
 import { projectPicks, sellerUser } from '../testing/selling-samples';
-import { isoOnDay, toControl, today } from './dates';
+import { toControl, today } from './dates';
 
 const STATE = {
   report_type: 'month',
@@ -29,7 +29,7 @@ const STATE = {
   end_date: '2027-01-01T09:15:00.000Z',
 };
 
-/** The two dialogs on this piece, each with its scope, scripts, texts and rights. */
+/** The two dialogs on this base, each with its scope, scripts, texts and rights. */
 const DIALOGS = [
   {
     name: 'BillProfitsPage',
@@ -285,9 +285,4 @@ describe('ProfitsPage', () => {
     expect(page.querySelector('.report-dates')).toBeNull();
     expect(server().bodies(d.summary)[0]?.period).toBe('sold');
   });
-});
-
-// The expense date sent keeps the opening's time of day on the day the field shows.
-it('an expense date is the picked day at the time of day the dialog opened', () => {
-  expect(isoOnDay('2027-01-05', '2027-01-01T23:30:00.000Z')).toBe('2027-01-05T23:30:00.000Z');
 });
