@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { HOLD } from '../shell/page';
 import { ADVANCES, EXPENSES, staff } from '../testing/closing-samples';
 import { json, status } from '../testing/fake-server';
-import { byText, openPage, server, settle, stack, toastDurations, toasts, until } from '../testing/page-kit';
+import {
+  byText,
+  openPage,
+  server,
+  settle,
+  stack,
+  storeUser,
+  toastDurations,
+  toasts,
+  until,
+} from '../testing/page-kit';
+import { asSent } from './format';
+import { type ListColumn, ListDialog } from './list-dialog';
 
 const USER = staff('cashier');
 
@@ -160,5 +173,50 @@ describe.each(DIALOGS)('$name', (d) => {
     await settle();
     expect(stack()).toEqual(['StartPage']);
     expect(server().requests).toEqual([]);
+  });
+});
+
+/** A list whose total reads as sent and whose delete closes it: its button stays inert until then. */
+class ClosingList extends ListDialog<{ id: string; name: string }> {
+  protected readonly heading = 'EXPENSES';
+  protected readonly listKey = 'expenses';
+  protected readonly deleteText = 'delete';
+  protected override readonly totalFormat = asSent;
+  protected readonly columns: ListColumn<{ id: string; name: string }>[] = [
+    { title: 'Expense', text: (e) => e.name },
+  ];
+  protected async delete(): Promise<unknown> {
+    const reply = await this.post('delete_sample.php', {});
+    return reply === undefined ? undefined : HOLD;
+  }
+}
+customElements.define('closing-list-test', ClosingList);
+
+describe('a list given its options', () => {
+  async function place(): Promise<ClosingList> {
+    storeUser(USER);
+    const el = document.createElement('closing-list-test') as ClosingList;
+    el.params = { expenses: [{ id: '1', name: 'Fuel' }], total: '12500.50' };
+    document.querySelector('ion-app')!.append(el);
+    await settle();
+    return el;
+  }
+
+  it('shows the total as the server sent it', async () => {
+    const el = await place();
+    expect(cells(el).at(-1)).toEqual(['Total', 'shs. 12500.50']);
+    el.remove();
+  });
+
+  it.each([
+    ['an accepted delete keeps its button inert for the close', json({ msg: 'Deleted' }), true],
+    ['a failed delete lets it work again', status(500), false],
+  ])('%s', async (_, reply, inert) => {
+    server().on('delete_sample.php', reply);
+    const el = await place();
+    firstButton(el, 'delete').click();
+    await settle();
+    expect(firstButton(el, 'delete').disabled).toBe(inert);
+    el.remove();
   });
 });

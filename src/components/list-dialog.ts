@@ -30,8 +30,13 @@ export abstract class ListDialog<R extends { id?: unknown }> extends Page {
   protected abstract readonly columns: ListColumn<R>[];
   /** The text of each row's button, shown as written (not in capitals). */
   protected abstract readonly deleteText: string;
-  /** Deletes one row; its button ignores taps while this runs. */
-  protected abstract delete(row: R): Promise<void>;
+  /** How the total reads after "shs. ": grouped by thousands, or as the server sent it (`asSent`). */
+  protected readonly totalFormat: (total: unknown) => string = grouped;
+  /**
+   * Deletes one row; its button ignores taps while this runs. Return HOLD to keep it so until the
+   * close that follows.
+   */
+  protected abstract delete(row: R): Promise<unknown>;
   /** Whether the row's button shows. */
   protected mayDelete(_row: R): boolean {
     return true;
@@ -99,7 +104,7 @@ export abstract class ListDialog<R extends { id?: unknown }> extends Page {
                   ${this.rows.map((r) => this.line(r))}
                   <tr class="list-total">
                     <td><b>Total</b></td>
-                    <td><b>shs. ${grouped(this.total)}</b></td>
+                    <td><b>shs. ${this.totalFormat(this.total)}</b></td>
                     ${Array.from({ length: empties }, () => html`<td></td>`)}
                   </tr>
                 </tbody>

@@ -103,15 +103,16 @@ declare global {
 customElements.get('month-select') || customElements.define('month-select', MonthSelect);
 customElements.get('year-select') || customElements.define('year-select', YearSelect);
 
-/** The month ("Select Month", a popover) and the year of a page's figures, side by side. */
+/** The month (a popover, "Select Month" unless labelled) and the year of a page's figures, side by side. */
 export function monthYearSelects(
   month: string,
   year: unknown,
   onMonth: (m: string) => void,
   onYear: (y: string) => void,
+  monthLabel = 'Select Month',
 ): TemplateResult {
   return html`<month-select
-      label="Select Month"
+      label=${monthLabel}
       .value=${month}
       @change=${(e: CustomEvent<string>) => onMonth(e.detail)}
     ></month-select>

@@ -61,6 +61,15 @@ export function plainTable<R>(
   </table>`;
 }
 
+/** A record's details as label and value, one line each; a value is a control or shown as text. */
+export function detailsTable(rows: readonly (readonly [string, unknown])[], cls: string): TemplateResult {
+  return html`<table class="plain-table ${cls}">
+    <tbody>
+      ${rows.map(([label, value]) => html`<tr><th scope="row">${label}</th><td>${value}</td></tr>`)}
+    </tbody>
+  </table>`;
+}
+
 /**
  * Rows drawn at once; the rest follow in steps that double, each in a section of its own that later
  * steps leave alone (fewer, larger steps: each one lays the whole table out again), so that a long list

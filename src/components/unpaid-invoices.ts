@@ -52,6 +52,24 @@ export abstract class UnpaidInvoicesPage<R> extends Page {
   /** Fetches the list again, replacing it whole. */
   abstract fetch_invoices(): Promise<void>;
 
+  /**
+   * Posts the list's script with the page's own body and hands the reply to `read` (by default a bare
+   * array of rows); only the latest reply is applied, and a failure keeps the rows.
+   */
+  protected async listInvoices<T = R[]>(
+    script: string,
+    body: object,
+    read: (reply: T) => void = (reply) => {
+      this.invoices = Array.isArray(reply) ? (reply as R[]) : [];
+    },
+  ): Promise<void> {
+    const isLatest = this.latest('invoices');
+    const reply = await this.post<T>(script, body);
+    if (reply === undefined || !isLatest()) return;
+    read(reply);
+    this.requestUpdate();
+  }
+
   comments(iid: unknown): void {
     void nav.presentModal(this.unpaid.commentPage, { iid }, () => void this.fetch_invoices());
   }
@@ -110,15 +128,6 @@ export abstract class HouseInvoicesPage extends UnpaidInvoicesPage<HouseInvoice>
     markPaidPage: 'MarkpaidPage',
     amountParam: 'total',
   };
-
-  /** Posts fetch_invoices.php with the page's own body; only the latest reply is applied, a failure keeps the rows. */
-  protected async listInvoices(body: object): Promise<void> {
-    const isLatest = this.latest('invoices');
-    const reply = await this.post<HouseInvoice[]>('fetch_invoices.php', body);
-    if (reply === undefined || !isLatest()) return;
-    this.invoices = Array.isArray(reply) ? reply : [];
-    this.requestUpdate();
-  }
 
   showAlert(row: HouseInvoice): void {
     void nav.presentModal('TotalduePage', { invoice: row });

@@ -31,6 +31,18 @@ export interface SellingExpenseRecord extends ExpenseRecord {
   pid?: string | number;
 }
 
+/**
+ * A period's collections against its expenses, as the profits scripts reply; every figure is the
+ * server's. The Bill Manager form names the collections `total_collected`, the selling form `sales`.
+ */
+export interface ProfitSummary<E extends ExpenseRecord = ExpenseRecord> {
+  total_collected?: Amount;
+  sales?: Amount;
+  total_expenses?: Amount;
+  expenses?: E[];
+  profit?: Amount;
+}
+
 /** Reply of getClosingDetails.php for one property, month and year. */
 export interface ClosingDetails {
   rent_collected?: Amount;

@@ -85,3 +85,10 @@ export function isOneOf(usertype: unknown, types: readonly string[]): boolean {
  */
 export const paidBy = (user: SessionUser): string =>
   ` - Marked as paid by ${user.name ?? ''} (${user.email ?? ''})`;
+
+/**
+ * The till allocation's form of it: "- Marked as paid by " and the name and e-mail, ending in a blank,
+ * "- Marked as paid by Grace (grace@example.com) ".
+ */
+export const tillPaidBy = (user: SessionUser): string =>
+  `- Marked as paid by ${user.name ?? ''} (${user.email ?? ''}) `;

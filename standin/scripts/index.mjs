@@ -5,6 +5,7 @@ import { closingScripts } from './closing.mjs';
 import { houseGets, houses } from './houses.mjs';
 import { invoices } from './invoices.mjs';
 import { payments } from './payments.mjs';
+import { profitScripts } from './profits.mjs';
 import { referralScripts } from './referral.mjs';
 import { rentReports } from './rent-reports.mjs';
 import { rentalHome } from './rental-home.mjs';
@@ -31,6 +32,7 @@ export const scripts = {
   ...staff,
   ...sms,
   ...sellingScripts,
+  ...profitScripts,
 };
 
 /** Scripts answered to a GET without body (the public lists); every other one takes a POST. */

@@ -83,7 +83,11 @@ export class CreateinvoicePage extends HouseInvoicesPage {
   }
 
   fetch_invoices(): Promise<void> {
-    return this.listInvoices({ hid: this.params.hid, jwt: this.user.jwt, bid: this.user.building });
+    return this.listInvoices('fetch_invoices.php', {
+      hid: this.params.hid,
+      jwt: this.user.jwt,
+      bid: this.user.building,
+    });
   }
 
   /** Sends the form as it stands; the form stays, so a further tap raises a further invoice. */

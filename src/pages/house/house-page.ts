@@ -2,6 +2,7 @@ import { html, nothing } from 'lit';
 import '../../platform/controls';
 import { dialogHeader } from '../../components/headers';
 import { linkButton } from '../../components/link-button';
+import { detailsTable } from '../../components/plain-table';
 import { HouseInvoicesPage } from '../../components/unpaid-invoices';
 import type { HouseRecord } from '../../data/houses';
 
@@ -32,7 +33,11 @@ export class HousePage extends HouseInvoicesPage {
   }
 
   fetch_invoices(): Promise<void> {
-    return this.listInvoices({ jwt: this.user.jwt, bid: this.user.building, hid: this.hid });
+    return this.listInvoices('fetch_invoices.php', {
+      jwt: this.user.jwt,
+      bid: this.user.building,
+      hid: this.hid,
+    });
   }
 
   private tenantCell() {
@@ -56,12 +61,7 @@ export class HousePage extends HouseInvoicesPage {
         ${
           this.hid === undefined
             ? nothing
-            : html`<table class="plain-table house-details">
-                  <tbody>
-                    ${rows.map(([label, value]) => html`<tr><th scope="row">${label}</th><td>${value}</td></tr>`)}
-                  </tbody>
-                </table>
-                ${this.unpaidTable(this.houseColumns())}`
+            : html`${detailsTable(rows, 'house-details')} ${this.unpaidTable(this.houseColumns())}`
         }
       </ion-content>`;
   }

@@ -1,8 +1,9 @@
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing } from 'lit';
 import { docLink } from '../../components/doc-link';
 import { asSent, asText, grouped, kshs } from '../../components/format';
 import { dialogHeader } from '../../components/headers';
 import { linkButton } from '../../components/link-button';
+import { detailsTable } from '../../components/plain-table';
 import type { RentInvoice } from '../../data/rent-reports';
 import { Page } from '../../shell/page';
 
@@ -36,20 +37,12 @@ export class InvoicePage extends Page {
     ];
   }
 
-  private table(i: RentInvoice): TemplateResult {
-    return html`<table class="plain-table invoice-details">
-      <tbody>
-        ${this.rows(i).map(([label, value]) => html`<tr><th scope="row">${label}</th><td>${value}</td></tr>`)}
-      </tbody>
-    </table>`;
-  }
-
   protected override render() {
     return html`<style>
         invoice-page .invoice-details th { font-weight: normal; width: 40%; }
       </style>
       ${dialogHeader('PAYMENT DETAILS', () => this.dismiss())}
-      <ion-content class="ion-padding">${this.invoice ? this.table(this.invoice) : nothing}</ion-content>`;
+      <ion-content class="ion-padding">${this.invoice ? detailsTable(this.rows(this.invoice), 'invoice-details') : nothing}</ion-content>`;
   }
 }
 customElements.define('invoice-page', InvoicePage);

@@ -1,0 +1,148 @@
+// Profits of a period: what a business or project collected against the expenses recorded for it, in the
+// Bill Manager form (biz_id, total_collected) and the selling form (pid, sales). The collections are a
+// small sample dated from the stand-in's start day; the expenses are written by the dialogs.
+import { monthBack, SHORT_MONTHS } from '../months.mjs';
+import { accountOf, rental } from '../rental-data.mjs';
+import { selling } from '../selling-data.mjs';
+
+const NOT_SIGNED_IN = { error: true, msg: 'Your session has expired. Sign in again.' };
+const ALL = 'all';
+
+const sameId = (a, b) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+const grouped = (n) => n.toLocaleString('en-US', { maximumFractionDigits: 2 });
+const amount = (v) => {
+  const n = Number(String(v ?? '').trim());
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** "YYYY-MM-DD" of day `day` of the month `back` months before today's. */
+function dayBack(back, day, today) {
+  const { index, year } = monthBack(back, today);
+  const d = back === 0 ? Math.min(day, today.getDate()) : day;
+  return `${year}-${String(index + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+}
+
+/**
+ * - collection: { scope ('bill' | 'selling'), owner (biz_id or pid), amount, day ("YYYY-MM-DD") }
+ * - expense: { id, scope, owner, aid, name, amount, day }
+ */
+function profits(state) {
+  if (!state.profits) {
+    const t = state.today;
+    state.profits = {
+      nextId: 950,
+      collections: [
+        { scope: 'bill', owner: '21', amount: 12500, day: dayBack(0, 2, t) },
+        { scope: 'bill', owner: '22', amount: 7500.5, day: dayBack(0, 3, t) },
+        { scope: 'bill', owner: '21', amount: 9000, day: dayBack(1, 10, t) },
+        { scope: 'selling', owner: '31', amount: 150000, day: dayBack(0, 1, t) },
+        { scope: 'selling', owner: '32', amount: 500000, day: dayBack(1, 12, t) },
+      ],
+      expenses: [
+        {
+          id: '940',
+          scope: 'bill',
+          owner: '21',
+          aid: '2',
+          name: 'Truck fuel',
+          amount: 3000,
+          day: dayBack(0, 1, t),
+        },
+        {
+          id: '941',
+          scope: 'selling',
+          owner: '31',
+          aid: '3',
+          name: 'Survey',
+          amount: 20000,
+          day: dayBack(0, 1, t),
+        },
+      ],
+    };
+  }
+  return state.profits;
+}
+
+const owners = {
+  bill: (state, aid) =>
+    rental(state)
+      .businesses.filter((b) => sameId(b.aid, aid))
+      .map((b) => b.id),
+  selling: (state, aid) =>
+    selling(state)
+      .projects.filter((p) => sameId(p.aid, aid))
+      .map((p) => p.id),
+};
+
+/** Whether a day falls in the period the body names; any other kind counts every day. */
+function inPeriod(day, body) {
+  const [y, m] = day.split('-');
+  if (body.period === 'month') return y === String(body.ry) && SHORT_MONTHS[Number(m) - 1] === body.rm;
+  if (body.period === 'custom') {
+    const from = String(body.start_date ?? '').slice(0, 10);
+    const to = String(body.end_date ?? '').slice(0, 10);
+    return day >= from && day <= to;
+  }
+  return true;
+}
+
+const serverDay = (day) => {
+  const [y, m, d] = day.split('-');
+  return `${Number(d)}-${Number(m)}-${y}`;
+};
+
+function summary(scope, key, body, state) {
+  const account = accountOf(state, body.jwt);
+  if (!account) return NOT_SIGNED_IN;
+  const asked = scope === 'bill' ? body.biz_id : body.pid;
+  const mine = owners[scope](state, account.agency_id);
+  const covers = (owner) => mine.some((o) => sameId(o, owner)) && (asked === ALL || sameId(owner, asked));
+  const data = profits(state);
+  const pick = (r) => r.scope === scope && covers(r.owner) && inPeriod(r.day, body);
+  const collected = data.collections.filter(pick).reduce((n, c) => n + c.amount, 0);
+  const expenses = data.expenses.filter(pick);
+  const spent = expenses.reduce((n, e) => n + amount(e.amount), 0);
+  const ownerKey = scope === 'bill' ? 'biz_id' : 'pid';
+  return {
+    [key]: grouped(collected),
+    total_expenses: grouped(spent),
+    profit: grouped(collected - spent),
+    expenses: expenses.map((e) => ({
+      id: e.id,
+      name: e.name,
+      amount: String(e.amount),
+      date: serverDay(e.day),
+      [ownerKey]: e.owner,
+    })),
+  };
+}
+
+function save(scope, body, state, log) {
+  const account = accountOf(state, body.jwt);
+  if (!account) return NOT_SIGNED_IN;
+  const owner = scope === 'bill' ? body.biz_id : body.pid;
+  if (!body.exp_name || !body.exp_amount) return { error: true, msg: 'Enter the expense name and amount.' };
+  const data = profits(state);
+  const id = String(data.nextId++);
+  // The day as the control wrote it; the all entry's expenses go to the agency's first business or project.
+  const ownerOf = owner === ALL ? owners[scope](state, account.agency_id)[0] : owner;
+  data.expenses.push({
+    id,
+    scope,
+    owner: ownerOf,
+    aid: account.agency_id,
+    name: String(body.exp_name),
+    amount: amount(body.exp_amount),
+    day: String(body.expense_date ?? '').slice(0, 10),
+  });
+  log('expense', id, scope, ownerOf);
+  return { msg: 'Expense saved' };
+}
+
+export const profitScripts = {
+  'bill_get_profit_details.php': (body, state) => summary('bill', 'total_collected', body, state),
+  'get_profit_details.php': (body, state) => summary('selling', 'sales', body, state),
+  'bill_save_project_expense.php': (body, state, log) => save('bill', body, state, log),
+  'save_project_expense.php': (body, state, log) => save('selling', body, state, log),
+};
