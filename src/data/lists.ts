@@ -1,4 +1,5 @@
 // The shared pick lists of the agency's properties, businesses and projects, as the server sends them.
+import { kindNoun } from './business';
 import { type Call, call } from './call';
 
 export interface BuildingListEntry {
@@ -29,6 +30,15 @@ export const ALL_PROPERTIES = 'all';
 export const allPropertiesEntry = (agencyName: unknown): BuildingListEntry => ({
   id: ALL_PROPERTIES,
   name: `All ${agencyName === undefined || agencyName === null ? '' : String(agencyName)} Properties`,
+});
+
+/** Id of the entry that stands for all of the agency's businesses. */
+export const ALL_BUSINESSES = 'all';
+
+/** The entry that heads the business list for an administrator: "All <agency> schools". */
+export const allBusinessesEntry = (agencyName: unknown, bizType: unknown): BusinessListEntry => ({
+  id: ALL_BUSINESSES,
+  name: `All ${agencyName === undefined || agencyName === null ? '' : String(agencyName)} ${kindNoun(bizType).many}`,
 });
 
 /** A page's own copy of the agency's properties (the shared list is the provider's). */
