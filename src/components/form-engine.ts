@@ -17,7 +17,8 @@ export function visibleRows<R>(rows: readonly FormRow<R>[], record: R): FormRow<
   return rows.filter((row) => !isField(row) || !row.visible || row.visible(record));
 }
 
-function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateResult {
+/** One row's control alone, for a field a page shows outside its form (a check box carries its label). */
+export function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateResult {
   const rec = record as Record<string, unknown>;
   const value = rec[row.field];
   const set = (v: unknown) => {

@@ -1,5 +1,5 @@
 import { type Choice, choices, dayChoices } from './choices';
-import type { FormRow } from './form-rows';
+import type { FieldRow, FormRow } from './form-rows';
 import type { SessionUser } from './session';
 
 // A tenant of the agency as the record dialog shows and corrects it, the add-tenant form, and the bodies
@@ -158,7 +158,7 @@ export function tenantRows(r: TenantRecord): FormRow<TenantRecord>[] {
 }
 
 /** The add-tenant form's SMS box, which shows also while the rest of the form does not. */
-export const NEW_TENANT_SMS_ROW: FormRow<NewTenantForm> = {
+export const NEW_TENANT_SMS_ROW: FieldRow<NewTenantForm> = {
   label: '* Send Tenant SMSes',
   field: 'send_sms',
   control: { kind: 'check' },

@@ -62,7 +62,7 @@ describe('add tenant: opening', () => {
     const held = server().hold('get_houses.php');
     const page = await openAdd();
     expect(shownText(page)).toContain('There are no more vacant houses. Remove a tenant or add more houses.');
-    expect(page.querySelector('[data-field="fname"]')).toBeNull();
+    expect(page.querySelector('.form-table')).toBeNull();
     expect(addButton(page)).toBeUndefined();
     held.release(json(VACANT['12']));
     await settle();
@@ -275,7 +275,7 @@ describe('add tenant: another property', () => {
     expect(JSON.parse(added()[0]!)).not.toHaveProperty('house_id');
     held.release(json([]));
     await settle();
-    expect(page.querySelector('[data-field="fname"]')).toBeNull();
+    expect(page.querySelector('.form-table')).toBeNull();
   });
 
   it('drops a house list that answers the property picked before', async () => {
@@ -296,7 +296,7 @@ describe('add tenant: another property', () => {
     await pickProperty(page, 'Sunrise Court');
     await until(() => server().to('get_houses.php').length === 2);
     await settle();
-    expect(page.querySelector('[data-field="fname"]')).toBeNull();
+    expect(page.querySelector('.form-table')).toBeNull();
     expect(addButton(page)).toBeUndefined();
     expect(page.querySelector('ion-checkbox')).not.toBeNull();
     expect(shownText(page)).toContain('There are no more vacant houses.');

@@ -2,7 +2,7 @@ import { html, nothing } from 'lit';
 import '../../platform/controls';
 import '../../components/site-picker';
 import { toControl, today } from '../../components/dates';
-import { formTable } from '../../components/form-engine';
+import { control, formTable } from '../../components/form-engine';
 import { dialogHeader } from '../../components/headers';
 import type { PickRow } from '../../components/site-picker';
 import { ALL_PROPERTIES } from '../../data/lists';
@@ -103,7 +103,11 @@ export class AddtenantPage extends Page {
       <ion-content class="ion-padding">
         ${vacant ? nothing : html`<p class="no-vacancy">There are no more vacant houses. Remove a tenant or add more houses.</p>`}
         ${this.added && vacant ? html`<p class="add-another"><ion-text color="danger">Add another tenant</ion-text></p>` : nothing}
-        ${formTable(vacant ? newTenantRows(this.houses, this.picker()) : [NEW_TENANT_SMS_ROW], this.tenant, () => this.requestUpdate())}
+        ${
+          vacant
+            ? formTable(newTenantRows(this.houses, this.picker()), this.tenant, () => this.requestUpdate())
+            : control(NEW_TENANT_SMS_ROW, this.tenant, () => this.requestUpdate())
+        }
         ${
           vacant
             ? html`<div>
