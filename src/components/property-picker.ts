@@ -2,6 +2,7 @@ import { html, LitElement, type TemplateResult } from 'lit';
 import './site-picker';
 import type { BuildingListEntry, BusinessListEntry } from '../data/lists';
 import { provider } from '../shell/provider-instance';
+import { titleCase } from './format';
 import type { PickRow } from './site-picker';
 
 /** The shared list a picker offers. */
@@ -68,6 +69,22 @@ export class PropertyPicker extends LitElement {
     ></site-picker>`;
   }
 }
+
+/**
+ * The picker of the Bill Manager pages over the shared business list, labelled "Select <Kind>:" by the
+ * record's business kind in title case ("Select :" without one).
+ */
+export const businessPicker = (
+  bizType: unknown,
+  current: PropertyValue | undefined,
+  pick: (row: BusinessListEntry) => void,
+): TemplateResult =>
+  html`<property-picker
+    .list=${'businesses' as PickList}
+    .label=${`Select ${titleCase(bizType)}:`}
+    .current=${current}
+    @pick=${(e: CustomEvent<BusinessListEntry>) => pick(e.detail)}
+  ></property-picker>`;
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -87,3 +87,18 @@ export const rentReminderText = (month: string, property?: unknown): string =>
 /** The reminder to one tenant, addressed by first name. */
 export const tenantReminderText = (fname: unknown, month: string, property: unknown): string =>
   `Hi ${text(fname)}. This is a reminder to settle your ${month} rent for the house at ${text(property)} on time`;
+
+/** A customer of a business as get_customers.php lists them, with what the SMS hub reads. */
+export interface SmsCustomerEntry {
+  id?: unknown;
+  name?: unknown;
+  note?: unknown;
+  phone?: unknown;
+  unpaid_invoices?: unknown;
+}
+
+/** The bill reminder the customer senders start with: to all customers, or addressed to one by name. */
+export const billReminderText = (month: string, name?: unknown): string =>
+  name === undefined
+    ? `Hi. This is a reminder to settle your ${month} bill on time`
+    : `Hi ${text(name)}. This is a reminder to settle your ${month} bill on time`;
