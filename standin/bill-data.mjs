@@ -136,3 +136,40 @@ function billRecords(today) {
     ],
   };
 }
+
+// The SMS sent to customers, newest last, as the sent log and the customer portal read them; every
+// send adds to it. A message: { aid, biz_id, cid, customer_name, sms_type, at (ms), send_status,
+// delivery_status, failure_reason, cost, msg }. The sample: a few weeks of texts to each customer.
+const HOUR = 60 * 60 * 1000;
+const CUSTOMER_TEXTS = [
+  ['Bill Reminder', (c) => `Hi ${c.name.split(' ')[0]}. This is a reminder to settle your bill on time`],
+  ['Receipt', (c) => `Dear ${c.name.split(' ')[0]}, your payment has been received. Thank you`],
+  ['Blast', () => 'Collection will be on Saturday this week'],
+];
+
+export function customerSms(state) {
+  if (!state.customerSms) {
+    const now = state.today.getTime();
+    const businesses = rental(state).businesses;
+    state.customerSms = bill(state).customers.flatMap((c, ci) =>
+      [0, 1, 2, 3].map((i) => {
+        const [sms_type, text] = CUSTOMER_TEXTS[(i + ci) % CUSTOMER_TEXTS.length];
+        const failed = (i + ci) % 7 === 3;
+        return {
+          aid: businesses.find((b) => sameId(b.id, c.biz_id))?.aid,
+          biz_id: c.biz_id,
+          cid: c.id,
+          customer_name: c.name,
+          sms_type,
+          at: now - ((i * 6 + ci + 1) * 24 + ci) * HOUR,
+          send_status: failed ? 'Failed' : 'Sent',
+          delivery_status: failed ? 'Undelivered' : 'Delivered',
+          failure_reason: failed ? 'Absent subscriber' : '',
+          cost: failed ? 0 : 0.8,
+          msg: text(c),
+        };
+      }),
+    );
+  }
+  return state.customerSms;
+}

@@ -11,14 +11,14 @@ const NOT_SIGNED_IN = { error: true, msg: 'Your session has expired. Sign in aga
 const NOT_ALLOWED = { error: true, msg: 'You are not allowed to do this.' };
 const BUNDLES = [5, 50, 100, 200, 500, 1000];
 /** What one SMS costs the agency, in shillings. */
-const COST = 0.8;
-const DAY = 24 * 60 * 60 * 1000;
+export const COST = 0.8;
+export const DAY = 24 * 60 * 60 * 1000;
 
 const sameId = (a, b) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const two = (n) => String(n).padStart(2, '0');
-const stamp = (t) => {
+export const stamp = (t) => {
   const d = new Date(t);
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 };
@@ -26,7 +26,7 @@ const firstName = (name) => text(name).split(' ')[0];
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 
 /** "DD-MM-YYYY" as the start of that day on the stand-in's calendar; undefined for anything else. */
-function dayStart(value) {
+export function dayStart(value) {
   const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text(value));
   if (!m) return undefined;
   const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
