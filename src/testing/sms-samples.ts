@@ -1,7 +1,7 @@
 // Sample records of the SMS pages' tests.
 
 import type { SessionUser } from '../data/session';
-import type { SentSmsRecord, SmsTenantEntry } from '../data/sms';
+import type { SentSmsRecord, SmsCustomerEntry, SmsTenantEntry } from '../data/sms';
 import { agencyUser } from './user-samples';
 
 /** A signed-in agency user on Sunrise Court (property 11). */
@@ -63,3 +63,23 @@ export const sentRecords = (): SentSmsRecord[] => [
     msg: 'Water off on Saturday',
   },
 ];
+
+/** Customers of a business as get_customers.php lists them, names in mixed case, one of them markup. */
+export const smsCustomers = (): SmsCustomerEntry[] => [
+  {
+    id: '111',
+    name: 'samuel OUMA',
+    note: 'House 12',
+    phone: '0712000111',
+    unpaid_invoices: '2 - shs. 3,000',
+  },
+  { id: '1201', name: 'achieng odera', note: '<b>Plot 4</b>', phone: '0722001201', unpaid_invoices: 'None' },
+];
+
+/** The customer log's rows, as fetch_customer_messages.php gives them. */
+export const customerSentRecords = (): SentSmsRecord[] =>
+  sentRecords().map(({ tenant_name, tid, ...r }, i) => ({
+    ...r,
+    customer_name: i === 0 ? 'Samuel Ouma' : '<b>Achieng</b>',
+    cid: i === 0 ? '111' : '1201',
+  }));
