@@ -500,6 +500,51 @@ SCENARIOS.push(
   },
 );
 
+const BILL_ADMIN = sampleRecord('bills@example.com', {
+  biz_id: '21',
+  biz_name: 'Clean City Garbage',
+  biz_type: 'business',
+});
+
+/** A large business's customers for the customer SMS hub, `n` long. */
+const smsCustomers = (n) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: String(8000 + i),
+    name: `customer ${i + 1}`,
+    note: `House ${i + 1}`,
+    phone: `07${String(20000000 + i)}`,
+    unpaid_invoices: i % 3 ? 'None' : `${i % 4} - shs. 1,500`,
+  }));
+
+/** A business's sent SMS, `n` long, newest first. */
+const customerSms = (n) =>
+  sentSms(n).map(({ tenant_name: _, tid: __, ...m }, i) => ({
+    ...m,
+    customer_name: `Customer ${i + 1}`,
+    cid: String(8000 + i),
+  }));
+
+SCENARIOS.push(
+  {
+    name: 'customer SMS hub of 2,000 customers (Send SMSes)',
+    user: BILL_ADMIN,
+    start: '/',
+    prepare: answer('get_customers.php', () => smsCustomers(2000)),
+    act: tapText('Send SMSes'),
+    script: 'get_customers.php',
+    drawn: { within: 'customer-sms-page data-table', text: 'Customer 1' },
+  },
+  {
+    name: 'sent customer SMS log of 2,000 messages (SMSes Sent)',
+    user: BILL_ADMIN,
+    start: '/',
+    prepare: answer('fetch_customer_messages.php', () => customerSms(2000)),
+    act: tapText('SMSes Sent'),
+    script: 'fetch_customer_messages.php',
+    drawn: { within: 'bill-smses-sent-page data-table', text: 'Message 2000' },
+  },
+);
+
 /** The plots of a project `n` plots long, half of them sold, as get_plots.php answers it. */
 const plots = (n) => ({
   plots: Array.from({ length: n }, (_, i) => ({
