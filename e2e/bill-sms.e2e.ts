@@ -1,4 +1,6 @@
+import type { AddressInfo } from 'node:net';
 import { expect, test } from '@playwright/test';
+import { startStandin } from '../standin/server.mjs';
 import { sampleRecord } from '../standin/state.mjs';
 import { expectAccessible, stackNames, withStoredUser } from './helpers';
 
@@ -56,4 +58,94 @@ test('an administrator picks another business in "Send SMSes", texts a customer,
   await expect(sent).toContainText('Wairimu Ndegwa');
   await expect(sent).toContainText('Delivered');
   await expectAccessible(page);
+});
+
+// A stand-in of their own: the sends grow the log that the road reads.
+test.describe('the customer SMS scripts', () => {
+  let standin: Awaited<ReturnType<typeof startStandin>>;
+  let base = '';
+  test.beforeAll(async () => {
+    standin = await startStandin({ port: 0, quiet: true });
+    base = `http://127.0.0.1:${(standin.server.address() as AddressInfo).port}/php/`;
+  });
+  test.afterAll(() => standin.close());
+
+  const ADMIN = sampleRecord('bills@example.com');
+  const CASHIER = sampleRecord('billcashier@example.com');
+  const RENTAL = sampleRecord('admin@example.com');
+  const post = async (script: string, body: object) =>
+    (await fetch(base + script, { method: 'POST', body: JSON.stringify(body) })).json();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+  const log = (who: Record<string, unknown>, biz_id: string) =>
+    post('fetch_customer_messages.php', {
+      jwt: who.jwt,
+      start_time: '01-01-2000',
+      end_time: day(new Date()),
+      biz_id,
+    });
+
+  test('sends to the customers each script reaches, refuses the others, and logs each message by business', async () => {
+    const group = (who: Record<string, unknown>, biz_id: string, msg: string) => ({
+      msg,
+      biz_id,
+      aid: who.agency_id,
+      jwt: who.jwt,
+    });
+    const one = (who: Record<string, unknown>, biz_id: string, cid: string) => ({
+      reminder: 'Meter reading on Monday',
+      biz_id,
+      aid: who.agency_id,
+      phone: '0744001203',
+      jwt: who.jwt,
+      cid,
+    });
+    const before = (await log(ADMIN, '22')).length;
+    const cases: [string, string, object, Record<string, unknown>][] = [
+      // Customer 1204 owes too, but has SMS switched off.
+      [
+        'reminder to water',
+        'send_customers_reminder_smses.php',
+        group(ADMIN, '22', 'Pay up'),
+        { msg: 'Reminders sent to 1 customers with unpaid bills' },
+      ],
+      [
+        'blast to all',
+        'send_customer_blast.php',
+        group(ADMIN, 'all', 'Closed on Monday'),
+        { msg: 'SMS sent to 4 customers' },
+      ],
+      [
+        'blank blast',
+        'send_customer_blast.php',
+        group(ADMIN, '22', '  '),
+        { msg: 'Enter the message to send' },
+      ],
+      ['staff without the right', 'send_customer_blast.php', group(CASHIER, '22', 'Hi'), { error: true }],
+      [
+        'one customer',
+        'send_customer_sms.php',
+        one(ADMIN, '22', '1203'),
+        { msg: 'SMS sent to Wairimu Ndegwa' },
+      ],
+      [
+        'a customer of another business',
+        'send_customer_sms.php',
+        one(ADMIN, '21', '1203'),
+        { msg: 'This customer is not in the business' },
+      ],
+      ['another agency', 'send_customer_sms.php', one(RENTAL, '22', '1203'), { error: true }],
+    ];
+    for (const [name, script, body, reply] of cases)
+      expect(await post(script, body), name).toMatchObject(reply);
+    const water = await log(ADMIN, '22');
+    expect(water.length - before).toBe(3);
+    expect(water.find((m: { msg: string }) => m.msg === 'Meter reading on Monday')).toMatchObject({
+      sms_type: 'Custom',
+      customer_name: 'Wairimu Ndegwa',
+      cid: '1203',
+      msg: 'Meter reading on Monday',
+    });
+    expect(await log(RENTAL, '22')).toMatchObject({ error: true });
+  });
 });
