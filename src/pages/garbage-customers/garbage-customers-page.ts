@@ -3,6 +3,7 @@ import { html, nothing } from 'lit';
 import '../../platform/controls';
 import '../../components/data-table';
 import '../../components/property-picker';
+import '../../components/site-picker';
 import { type Column, tapCell } from '../../components/data-table';
 import { formTable } from '../../components/form-engine';
 import { titleCase } from '../../components/format';
@@ -143,14 +144,16 @@ export class GarbageCustomersPage extends Page {
 
   private addForm() {
     const label = this.kindLabel();
-    const picker = html`<property-picker
-      .list=${'businesses'}
-      .label=${label}
-      .current=${this.business_2}
+    const name = this.business_2?.name;
+    const picker = html`<site-picker
+      .heading=${label}
+      .items=${this.prov.businesses}
+      .value=${this.business_2?.id}
+      .placeholder=${name === undefined || name === null ? '' : String(name)}
       @pick=${(e: CustomEvent<PickRow>) => {
         this.business_2 = e.detail;
       }}
-    ></property-picker>`;
+    ></site-picker>`;
     return html`<h4>Add Customer</h4>
       ${formTable(newCustomerRows(label, picker), this.new_customer, () => this.requestUpdate())}
       ${
