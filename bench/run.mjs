@@ -500,6 +500,27 @@ SCENARIOS.push(
   },
 );
 
+/** A business's customers, `n` long, in the server's order, as get_customers.php lists them. */
+const customers = (n) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: String(20000 + i),
+    name: `customer ${String(i + 1).padStart(4, '0')}`,
+    note: `House ${i + 1}`,
+    phone: `07${String(20000000 + i)}`,
+    unpaid_invoices: i % 3 ? 'None' : '1 - shs. 1,500',
+    pay: { bill: 1500, details: 'Garbage collection 1,500' },
+  }));
+
+SCENARIOS.push({
+  name: "a business's 2,000 customers (Manage Customers from the Bill Manager home)",
+  user: sampleRecord('bills@example.com', { biz_id: '21', biz_name: 'Clean City Garbage', biz_type: 'business' }),
+  start: '/',
+  prepare: answer('get_customers.php', () => customers(2000)),
+  act: tapText('Manage Customers'),
+  script: 'get_customers.php',
+  drawn: { within: 'garbage-customers-page data-table', text: 'Customer 0001' },
+});
+
 /** The plots of a project `n` plots long, half of them sold, as get_plots.php answers it. */
 const plots = (n) => ({
   plots: Array.from({ length: n }, (_, i) => ({
