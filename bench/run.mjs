@@ -513,7 +513,11 @@ const customers = (n) =>
 
 SCENARIOS.push({
   name: "a business's 2,000 customers (Manage Customers from the Bill Manager home)",
-  user: sampleRecord('bills@example.com', { biz_id: '21', biz_name: 'Clean City Garbage', biz_type: 'business' }),
+  user: sampleRecord('bills@example.com', {
+    biz_id: '21',
+    biz_name: 'Clean City Garbage',
+    biz_type: 'business',
+  }),
   start: '/',
   prepare: answer('get_customers.php', () => customers(2000)),
   act: tapText('Manage Customers'),
