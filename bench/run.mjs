@@ -506,14 +506,15 @@ const BILL_ADMIN = sampleRecord('bills@example.com', {
   biz_type: 'business',
 });
 
-/** A large business's customers for the customer SMS hub, `n` long. */
-const smsCustomers = (n) =>
+/** A business's customers, `n` long, in the server's order, as get_customers.php lists them. */
+const customers = (n) =>
   Array.from({ length: n }, (_, i) => ({
-    id: String(8000 + i),
-    name: `customer ${i + 1}`,
+    id: String(20000 + i),
+    name: `customer ${String(i + 1).padStart(4, '0')}`,
     note: `House ${i + 1}`,
     phone: `07${String(20000000 + i)}`,
-    unpaid_invoices: i % 3 ? 'None' : `${i % 4} - shs. 1,500`,
+    unpaid_invoices: i % 3 ? 'None' : '1 - shs. 1,500',
+    pay: { bill: 1500, details: 'Garbage collection 1,500' },
   }));
 
 /** A business's sent SMS, `n` long, newest first. */
@@ -529,10 +530,10 @@ SCENARIOS.push(
     name: 'customer SMS hub of 2,000 customers (Send SMSes)',
     user: BILL_ADMIN,
     start: '/',
-    prepare: answer('get_customers.php', () => smsCustomers(2000)),
+    prepare: answer('get_customers.php', () => customers(2000)),
     act: tapText('Send SMSes'),
     script: 'get_customers.php',
-    drawn: { within: 'customer-sms-page data-table', text: 'Customer 1' },
+    drawn: { within: 'customer-sms-page data-table', text: 'Customer 0001' },
   },
   {
     name: 'sent customer SMS log of 2,000 messages (SMSes Sent)',
@@ -542,6 +543,15 @@ SCENARIOS.push(
     act: tapText('SMSes Sent'),
     script: 'fetch_customer_messages.php',
     drawn: { within: 'bill-smses-sent-page data-table', text: 'Message 2000' },
+  },
+  {
+    name: "a business's 2,000 customers (Manage Customers from the Bill Manager home)",
+    user: BILL_ADMIN,
+    start: '/',
+    prepare: answer('get_customers.php', () => customers(2000)),
+    act: tapText('Manage Customers'),
+    script: 'get_customers.php',
+    drawn: { within: 'garbage-customers-page data-table', text: 'Customer 0001' },
   },
 );
 

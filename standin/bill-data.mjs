@@ -173,3 +173,48 @@ export function customerSms(state) {
   }
   return state.customerSms;
 }
+
+// The customer record's own fields: what get_customer.php sends and update_customer.php takes back.
+
+const ITEM_FIELDS = ITEMS.flatMap((n) => [`item_${n}`, `item_${n}_price`]);
+
+export const CUSTOMER_FIELDS = [
+  'name',
+  'phone',
+  'email',
+  'note',
+  'wallet',
+  'billing',
+  'sms_enabled',
+  'custom_prices_enabled',
+  ...ITEM_FIELDS,
+];
+
+export const BILLING_VALUES = ['monthly', 'quarterly', 'bi-annually', 'annually'];
+
+/** A flag as a form sends it (true, 1, "1", "true") read as a flag. */
+export const flag = (v) => v === true || v === 1 || v === '1' || v === 'true';
+
+/** Adds a customer to a business, with no wallet and no prices of its own; gives the new record. */
+export function addCustomer(state, biz_id, fields) {
+  const data = bill(state);
+  const customer = {
+    id: String(data.nextId++),
+    biz_id: String(biz_id),
+    name: fields.name,
+    phone: fields.phone,
+    email: fields.email ?? '',
+    note: fields.note ?? '',
+    wallet: 0,
+    billing: fields.billing,
+    sms_enabled: flag(fields.sms),
+    custom_prices_enabled: false,
+    ...Object.fromEntries(ITEM_FIELDS.map((k) => [k, k.endsWith('_price') ? 0 : ''])),
+  };
+  data.customers.push(customer);
+  return customer;
+}
+
+/** What a bill covers, item by item: "Garbage collection 1,500". */
+export const billDetails = (b) =>
+  b.lines.map((l) => `${l.name} ${l.price.toLocaleString('en-US', { maximumFractionDigits: 2 })}`).join(', ');

@@ -3,7 +3,7 @@ import { personCircle } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
 import '../platform/controls';
 import type { AdminType } from '../data/session';
-import type { SenderSettings, SmsBalance } from '../data/sms';
+import { type SenderSettings, smsBalanceCall } from '../data/sms';
 import * as nav from '../platform/nav';
 import { Page } from '../shell/page';
 import { RED_ON_DARK } from './headers';
@@ -97,10 +97,7 @@ export abstract class HomeShell extends Page {
 
   async check_sms_balance(): Promise<void> {
     if (this.user.usertype === this.zeroType) return;
-    const reply = await this.post<SmsBalance | null>('fetch_sms_balance.php', {
-      jwt: this.user.jwt,
-      aid: this.user.agency_id,
-    });
+    const reply = await this.postCall(smsBalanceCall(this.user));
     if (reply === undefined) return;
     this.sms_balance = reply?.bal;
     this.requestUpdate();

@@ -1,3 +1,6 @@
+import { type Call, call } from './call';
+import type { SessionUser } from './session';
+
 // The agency's SMS: the recipients its hubs list, the sent-message logs, the credit and its bundles, the
 // sender identity, and the texts the senders start with.
 
@@ -50,6 +53,9 @@ export interface SentSmsRequest {
 export interface SmsBalance {
   bal?: unknown;
 }
+
+export const smsBalanceCall = (user: SessionUser): Call<SmsBalance | null> =>
+  call('fetch_sms_balance.php', { jwt: user.jwt, aid: user.agency_id });
 
 /** Reply of check_custom_name.php: the agency's own name and its SMS sender identity. */
 export interface SenderSettings {
