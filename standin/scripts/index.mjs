@@ -2,6 +2,7 @@
 import { accounts } from './accounts.mjs';
 import { billBusiness } from './bill-business.mjs';
 import { billCustomers } from './bill-customers.mjs';
+import { billMoney } from './bill-money.mjs';
 import { closingScripts } from './closing.mjs';
 import { houseGets, houses } from './houses.mjs';
 import { invoices } from './invoices.mjs';
@@ -27,6 +28,7 @@ export const scripts = {
   ...payments,
   ...billBusiness,
   ...billCustomers,
+  ...billMoney,
   ...closingScripts,
   ...rentReports,
   ...houses,
