@@ -168,7 +168,7 @@ export class BizInvoicesPage extends Page {
             : tapCell(
                 html`<div class="create-cell">
                   <button type="button" class="small-button" aria-label="${asText(r.name)} Create Invoice">
-                    Create<br />Invoice
+                    Create <br />Invoice
                   </button>
                 </div>`,
                 () => this.create_invoice(r.id),
