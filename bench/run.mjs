@@ -586,6 +586,24 @@ SCENARIOS.push({
   drawn: { within: 'add-plots-page .unit-table', text: 'Buyer 2 -' },
 });
 
+SCENARIOS.push({
+  name: "a business's 2,000 customers (Create Invoices from the Bill Manager home)",
+  user: sampleRecord('bills@example.com'),
+  start: '/',
+  prepare: answering(
+    'get_customers.php',
+    Array.from({ length: 2000 }, (_, i) => ({
+      id: String(80000 + i),
+      name: `Customer ${i + 1}`,
+      pay: { bill: 1500, details: 'Garbage collection 1,500' },
+      unpaid_invoices: i % 3 ? 'None' : '1 - shs. 1,500',
+    })),
+  ),
+  act: tapText('Create Invoices'),
+  script: 'get_customers.php',
+  drawn: { within: 'biz-invoices-page data-table', text: 'Customer 10' },
+});
+
 const fmt = (n) => (typeof n === 'number' ? n.toFixed(1) : String(n));
 
 const { close } = await startStandin({ port: PORT, quiet: true });

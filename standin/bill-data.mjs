@@ -218,3 +218,35 @@ export function addCustomer(state, biz_id, fields) {
 /** What a bill covers, item by item: "Garbage collection 1,500". */
 export const billDetails = (b) =>
   b.lines.map((l) => `${l.name} ${l.price.toLocaleString('en-US', { maximumFractionDigits: 2 })}`).join(', ');
+// Raising and listing single bills and batches.
+
+const groupedAmount = (n) => n.toLocaleString('en-US', { maximumFractionDigits: 2 });
+
+/** The charge lines a bill form names: a line counts once it has a name. */
+export const typedLines = (body) =>
+  ITEMS.map((n) => ({ name: body[`item_${n}`], price: num(body[`item_${n}_price`]) })).filter(
+    (l) => typeof l.name === 'string' && l.name.trim() !== '',
+  );
+
+/** Adds a bill of the customer for a month and year; gives the new bill. */
+export function raiseBill(data, biz_id, cid, month, year, lines) {
+  const total = lines.reduce((sum, l) => sum + l.price, 0);
+  const b = { id: String(data.nextId++), biz_id, cid, month, year, lines, total, paid: false, comment: '' };
+  data.bills.push(b);
+  return b;
+}
+
+/** Whether the customer was billed for that month and year already. */
+export const billedFor = (data, cid, month, year) =>
+  data.bills.some((b) => sameId(b.cid, cid) && b.month === month && sameId(b.year, year));
+
+/** An unpaid bill as fetch_bill_invoices.php lists it; `total` is what is still due. */
+export const unpaidBillRow = (data, b, origin) => ({
+  iid: b.id,
+  customer_name: data.customers.find((c) => sameId(c.id, b.cid))?.name ?? '',
+  month: `${b.month} ${b.year}`,
+  total: dueOn(data, b),
+  details: b.lines.map((l) => `${l.name} ${groupedAmount(l.price)}`).join(', '),
+  comment: b.comment,
+  pdf: `${origin}/php/receipts/BI${b.id}.pdf`,
+});

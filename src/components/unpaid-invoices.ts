@@ -1,11 +1,12 @@
 import { arrowForward, checkmarkCircle, close } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
 import '../platform/controls';
-import { type HouseInvoice, type Product, SCOPES } from '../data/invoices';
-import { paidBy } from '../data/session';
+import { type BillInvoice, type HouseInvoice, type Product, SCOPES } from '../data/invoices';
+import { ADMIN, paidBy } from '../data/session';
 import * as nav from '../platform/nav';
 import { Page } from '../shell/page';
-import { grouped } from './format';
+import { docLink } from './doc-link';
+import { asText, grouped, shs } from './format';
 import { iconButton, linkButton } from './link-button';
 
 /** A column of an unpaid-invoice table; built at each redraw, so a right tested in it follows new claims. */
@@ -155,5 +156,48 @@ export abstract class HouseInvoicesPage extends UnpaidInvoicesPage<HouseInvoice>
       cols.push({ title: 'Mark as paid', cell: (r) => markPaidIcon(() => this.paid(r.invoice_id, r.total)) });
     }
     return cols;
+  }
+}
+
+/** The Bill Manager form: the single-bill dialog and the customer record list a customer's unpaid bills alike. */
+export abstract class BillInvoicesPage extends UnpaidInvoicesPage<BillInvoice> {
+  protected readonly unpaid: UnpaidOptions = {
+    heading: 'UNPAID BILLS',
+    product: 'bill',
+    deleteScript: 'delete_bill_invoice.php',
+    refetchAfterDeleteMs: 0,
+    commentPage: 'BillCommentsPage',
+    markPaidPage: 'BillMarkPaidPage',
+    amountParam: 'total',
+  };
+
+  /**
+   * The page's own columns, then month, total due, details, comment and PDF; Delete and Mark as paid
+   * always stand, their cells empty for those without the right.
+   */
+  protected billColumns(own: InvoiceColumn<BillInvoice>[] = []): InvoiceColumn<BillInvoice>[] {
+    const mayDelete = this.may('bill_delete_invoice', ADMIN.bill);
+    const mayPay = this.may('bill_mark_invoice_paid', ADMIN.bill);
+    return [
+      ...own,
+      { title: 'Month', cell: (r) => asText(r.month) },
+      { title: 'Total Due', cell: (r) => shs(r.total) },
+      { title: 'Invoice Details', hideIn: 'portrait', cell: (r) => asText(r.details) },
+      {
+        title: 'Comment',
+        hideIn: 'portrait',
+        cell: (r) => commentCell(asText(r.comment) !== '', () => this.comments(r.iid)),
+      },
+      { title: 'PDF Invoice', hideIn: 'portrait', cell: (r) => docLink('view', r.pdf) },
+      {
+        title: 'Delete',
+        hideIn: 'portrait',
+        cell: (r) => (mayDelete ? deleteIcon(() => void this.delete_invoice(r.iid)) : nothing),
+      },
+      {
+        title: 'Mark as paid',
+        cell: (r) => (mayPay ? markPaidIcon(() => this.paid(r.iid, r.total)) : nothing),
+      },
+    ];
   }
 }

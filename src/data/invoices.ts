@@ -1,4 +1,5 @@
 // Invoices, their comments, hand-recorded payments and monthly collections, in each script's own names.
+import type { InvoiceItems } from './invoicing-rows';
 import type { SessionUser } from './session';
 
 type Id = string | number;
@@ -299,3 +300,65 @@ export const COLLECTION_FORMS = {
     params: (r: CollectionMonth, pid: unknown) => ({ month: r.month, pid }),
   },
 } as const;
+
+// Bill Manager invoices.
+
+/** A bill of one customer, in the names of the script that lists it; fields a script lacks stay unset. */
+export interface BillInvoice {
+  iid?: Id;
+  cid?: Id;
+  /** The customer's name in fetch_bill_invoices.php; `customer` elsewhere. */
+  customer_name?: string;
+  customer?: string;
+  customer_phone?: string;
+  note?: string;
+  month?: string;
+  /** The amount due as a number. */
+  total?: Amount;
+  /** The amount due as the server grouped it ("12,500"). */
+  amount?: Amount;
+  details?: string;
+  invoice_details?: string;
+  /** Empty while the bill has no comment. */
+  comment?: unknown;
+  pdf?: unknown;
+  biz_name?: string;
+  payment_mode?: string;
+  payment_mode_verbose?: string;
+  receipt?: unknown;
+  [key: string]: unknown;
+}
+
+/** A customer of get_customers.php: one bill's amount and what it covers, and the unpaid bills. */
+export interface BillCustomerRow {
+  id?: Id;
+  name?: string;
+  pay?: { bill?: Amount; details?: string };
+  unpaid_invoices?: unknown;
+  [key: string]: unknown;
+}
+
+/** The single bill form: month and year, and the five charge lines, each unset until typed. */
+export interface BillInvoiceForm extends InvoiceItems {
+  month: unknown;
+  year: unknown;
+}
+
+const LINES = [1, 2, 3, 4, 5] as const;
+
+/** The body of create_bill_invoice.php; a line never typed is left out of the text, an emptied one goes as "". */
+export const createBillInvoiceBody = (user: SessionUser, cid: unknown, f: BillInvoiceForm) => ({
+  jwt: user.jwt,
+  year: f.year,
+  month: f.month,
+  aid: user.agency_id,
+  cid,
+  biz_id: user.biz_id,
+  ...Object.fromEntries(LINES.map((n) => [`item_${n}`, f[`item_${n}`]])),
+  ...Object.fromEntries(LINES.map((n) => [`item_${n}_price`, f[`item_${n}_price`]])),
+});
+
+/** Reply of get_advance_payment_status.php. */
+export interface BatchStatus {
+  alreadyCreated?: unknown;
+}

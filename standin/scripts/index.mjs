@@ -2,6 +2,7 @@
 import { accounts } from './accounts.mjs';
 import { billBusiness } from './bill-business.mjs';
 import { billCustomers } from './bill-customers.mjs';
+import { billMoney } from './bill-money.mjs';
 import { billSms } from './bill-sms.mjs';
 import { closingScripts } from './closing.mjs';
 import { houseGets, houses } from './houses.mjs';
@@ -29,6 +30,7 @@ export const scripts = {
   ...billBusiness,
   ...billCustomers,
   ...billSms,
+  ...billMoney,
   ...closingScripts,
   ...rentReports,
   ...houses,
