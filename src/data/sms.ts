@@ -87,3 +87,33 @@ export const rentReminderText = (month: string, property?: unknown): string =>
 /** The reminder to one tenant, addressed by first name. */
 export const tenantReminderText = (fname: unknown, month: string, property: unknown): string =>
   `Hi ${text(fname)}. This is a reminder to settle your ${month} rent for the house at ${text(property)} on time`;
+
+/** A buyer of a project with the unit, as get_buyer_list.php lists it; `msg` names what the buyer pays for. */
+export interface BuyerListEntry {
+  phid?: unknown;
+  unit_type?: unknown;
+  unit_number?: unknown;
+  buyer_id?: unknown;
+  buyer_name?: unknown;
+  phone?: unknown;
+  unpaid_invoices?: unknown;
+  msg?: unknown;
+}
+
+/** A lead of the agency; the forms leave out a field that was never typed. */
+export interface ContactRecord {
+  id?: string | number;
+  name?: string;
+  /** As typed: a leading zero stays. */
+  phone?: string;
+  email?: string;
+  note?: string;
+}
+
+/** The reminder the buyers' group sender starts with; it names no year, project or buyer. */
+export const buyersReminderText = (month: string): string =>
+  `Hi. This is a reminder to settle your ${month} invoice on time`;
+
+/** The reminder to one buyer, addressed by name, naming what the buyer pays for. */
+export const buyerReminderText = (fname: unknown, month: string, what: unknown): string =>
+  `Hi ${text(fname)}. This is a reminder to settle your ${month} invoice for your ${text(what)} on time`;
