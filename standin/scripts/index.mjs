@@ -1,6 +1,8 @@
 // Every script the stand-in answers, by name. Each area of the app adds its own module here.
 import { accounts } from './accounts.mjs';
 import { billBusiness } from './bill-business.mjs';
+import { buyerPortal } from './buyer.mjs';
+import { buyerSms } from './buyer-sms.mjs';
 import { closingScripts } from './closing.mjs';
 import { houseGets, houses } from './houses.mjs';
 import { invoices } from './invoices.mjs';
@@ -33,6 +35,8 @@ export const scripts = {
   ...sms,
   ...sellingScripts,
   ...profitScripts,
+  ...buyerPortal,
+  ...buyerSms,
 };
 
 /** Scripts answered to a GET without body (the public lists); every other one takes a POST. */

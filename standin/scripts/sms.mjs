@@ -18,7 +18,7 @@ const sameId = (a, b) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const two = (n) => String(n).padStart(2, '0');
-const stamp = (t) => {
+export const stamp = (t) => {
   const d = new Date(t);
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 };
@@ -26,7 +26,7 @@ const firstName = (name) => text(name).split(' ')[0];
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 
 /** "DD-MM-YYYY" as the start of that day on the stand-in's calendar; undefined for anything else. */
-function dayStart(value) {
+export function dayStart(value) {
   const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text(value));
   if (!m) return undefined;
   const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
@@ -78,6 +78,22 @@ function smsData(state) {
   return state.smsData;
 }
 
+/** Sends one text and logs it as delivered; `record` names the agency, the recipient and the kind. */
+export function logSms(state, to, record) {
+  state.sms.push({ to, msg: record.msg });
+  smsData(state).log.push({
+    at: Date.now(),
+    send_status: 'Sent',
+    delivery_status: 'Delivered',
+    failure_reason: '',
+    cost: COST,
+    ...record,
+  });
+}
+
+/** Every message the agencies sent, for the logs of each kind of recipient. */
+export const smsLog = (state) => smsData(state).log;
+
 const agencyBuildings = (state, aid) => rental(state).buildings.filter((b) => sameId(b.aid, aid));
 
 /** The current tenants of a property of the signed-in user's agency, or of all its properties for "all". */
@@ -95,18 +111,12 @@ function sendTo(state, log, account, tenants, sms_type, msg) {
   const data = smsData(state);
   if (data.enabled[String(account.agency_id)] === false) return undefined;
   for (const t of tenants) {
-    state.sms.push({ to: t.phone, msg });
-    data.log.push({
+    logSms(state, t.phone, {
       aid: account.agency_id,
       bid: t.bid,
       tid: t.id,
       tenant_name: t.fname,
       sms_type,
-      at: Date.now(),
-      send_status: 'Sent',
-      delivery_status: 'Delivered',
-      failure_reason: '',
-      cost: COST,
       msg,
     });
   }
