@@ -27,7 +27,11 @@ const SCRIPT: Record<string, string> = {
   BuyerSmsPage: 'send_buyer_sms.php',
 };
 
-async function openDialog(name: string, params: object = {}, usertype = 'Property Seller Admin') {
+async function openDialog(
+  name: string,
+  params: Record<string, unknown> = {},
+  usertype = 'Property Seller Admin',
+) {
   provider().claims = ['send_seller_smses'];
   server().on('getAgencyProjects.php', json(PROJECTS));
   server().on(SCRIPT[name]!, json({ msg: 'Sent to 3 buyers' }));

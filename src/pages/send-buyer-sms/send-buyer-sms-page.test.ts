@@ -31,7 +31,13 @@ function topDialog(): { name?: string; params?: Record<string, unknown> } {
   return { name: el?.pageName, params: el?.params };
 }
 
-const GATED: [page: string, script: string, as: 'push' | 'modal', params: Record<string, unknown>, asks: boolean][] = [
+const GATED: [
+  page: string,
+  script: string,
+  as: 'push' | 'modal',
+  params: Record<string, unknown>,
+  asks: boolean,
+][] = [
   ['SendBuyerSmsPage', LIST, 'push', {}, true],
   ['BuyerSentPage', 'fetch_buyer_messages.php', 'push', {}, true],
   ['BuyerSmsPage', '', 'modal', { buyer_id: '701', phone: '0712000113' }, false],
