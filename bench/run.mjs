@@ -604,6 +604,53 @@ SCENARIOS.push({
   drawn: { within: 'biz-invoices-page data-table', text: 'Customer 10' },
 });
 
+const SELLER = sampleRecord('seller@example.com', { pid: '31', project_name: 'Green Acres' });
+
+/** A project's buyers, `n` long, as get_buyer_list.php answers it. */
+const buyerList = (n) => ({
+  buyers: Array.from({ length: n }, (_, i) => ({
+    phid: String(50000 + i),
+    unit_type: 'plots',
+    unit_number: `KJD/${String(i + 1).padStart(4, '0')}`,
+    buyer_id: String(70000 + i),
+    buyer_name: `Buyer ${i + 1}`,
+    phone: `07${String(20000000 + i)}`,
+    unpaid_invoices: i % 3,
+    msg: `plot KJD/${i + 1}`,
+  })),
+});
+
+/** An agency's leads, `n` long, in the order they were added. */
+const contacts = (n) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: String(9000 + i),
+    name: `lead ${String(n - i).padStart(4, '0')}`,
+    phone: `07${String(30000000 + i)}`,
+    email: '',
+    note: i % 2 ? 'Wants a plot' : '',
+  }));
+
+SCENARIOS.push(
+  {
+    name: 'buyer SMS hub of 2,000 buyers sorted by unit (Send Messages)',
+    user: SELLER,
+    start: '/',
+    prepare: answer('get_buyer_list.php', () => buyerList(2000)),
+    act: tapText('Send Messages'),
+    script: 'get_buyer_list.php',
+    drawn: { within: 'send-buyer-sms-page data-table', text: 'KJD/0001' },
+  },
+  {
+    name: 'leads of 2,000 contacts sorted by name (Leads and Enquiries)',
+    user: SELLER,
+    start: '/',
+    prepare: answer('get_contacts.php', () => contacts(2000)),
+    act: tapText('Leads and Enquiries'),
+    script: 'get_contacts.php',
+    drawn: { within: 'sms-marketing-page data-table', text: 'Lead 0001' },
+  },
+);
+
 const fmt = (n) => (typeof n === 'number' ? n.toFixed(1) : String(n));
 
 const { close } = await startStandin({ port: PORT, quiet: true });

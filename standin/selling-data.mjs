@@ -46,7 +46,16 @@ export function selling(state) {
     state.selling = {
       nextId: 900,
       projects: [
-        { id: '31', aid: '3', name: 'Green Acres', type: 'plots', location: 'Kitengela', ...settings },
+        {
+          id: '31',
+          aid: '3',
+          name: 'Green Acres',
+          type: 'plots',
+          location: 'Kitengela',
+          ...settings,
+          payment_option: 'production_paybill',
+          paybill: '4125111',
+        },
         { id: '32', aid: '3', name: 'Sunset Gardens', type: 'houses', location: 'Ruiru', ...settings },
       ],
       units: [
@@ -96,4 +105,74 @@ export function selling(state) {
     };
   }
   return state.selling;
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+const two = (n) => String(n).padStart(2, '0');
+/** "DD-MM-YYYY" of a moment on the stand-in's calendar, as the buyer lists write their days. */
+export const dayText = (t) => {
+  const d = new Date(t);
+  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+};
+
+// The buyers' instalment invoices and what they paid, kept apart from the seller's own invoice pages.
+// - invoice: { id, pid, buyer_id, item, at (created), amount, latefee, paid (paid so far) }
+// - payment: { id, iid, buyer_id, item, amount, at, code }
+// - statuses: what buyer_payment_status.php answers per invoice id
+export function buyerLedger(state) {
+  if (!state.buyerLedger) {
+    const now = state.today.getTime();
+    const invoice = (id, pid, buyer_id, item, daysBack, amount, latefee, paid = 0) => ({
+      id,
+      pid,
+      buyer_id,
+      item,
+      at: now - daysBack * DAY,
+      amount,
+      latefee,
+      paid,
+    });
+    state.buyerLedger = {
+      nextId: 1000,
+      invoices: [
+        invoice('901', '31', '701', 'Plot KJD/1201 instalment 1', 62, 20000, 0, 20000),
+        invoice('902', '31', '701', 'Plot KJD/1201 instalment 2', 31, 20000, 500),
+        invoice('903', '31', '701', 'Plot KJD/1201 instalment 3', 1, 20000, 0),
+        invoice('911', '32', '702', 'House PV1 balance', 20, 500000, 0),
+      ],
+      payments: [
+        {
+          id: '951',
+          iid: '901',
+          buyer_id: '701',
+          item: 'Plot KJD/1201 instalment 1',
+          amount: 20000,
+          at: now - 60 * DAY,
+          code: 'RKB000951',
+        },
+      ],
+      statuses: {},
+    };
+  }
+  return state.buyerLedger;
+}
+
+/** The leads of each agency, by agency id: { id, name, phone, email, note }, fields as sent. */
+export function leads(state) {
+  state.leads ??= {
+    nextId: 20,
+    byAgency: {
+      3: [
+        {
+          id: '11',
+          name: 'mary akinyi',
+          phone: '0722000011',
+          email: 'mary@example.com',
+          note: 'Wants a plot',
+        },
+        { id: '12', name: 'brian otieno', phone: '0722000012', email: '', note: 'Call after payday' },
+      ],
+    },
+  };
+  return state.leads;
 }

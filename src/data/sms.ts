@@ -108,3 +108,32 @@ export const billReminderText = (month: string, name?: unknown): string =>
   name === undefined
     ? `Hi. This is a reminder to settle your ${month} bill on time`
     : `Hi ${text(name)}. This is a reminder to settle your ${month} bill on time`;
+/** A buyer of a project with the unit, as get_buyer_list.php lists it; `msg` names what the buyer pays for. */
+export interface BuyerListEntry {
+  phid?: unknown;
+  unit_type?: unknown;
+  unit_number?: unknown;
+  buyer_id?: unknown;
+  buyer_name?: unknown;
+  phone?: unknown;
+  unpaid_invoices?: unknown;
+  msg?: unknown;
+}
+
+/** A lead of the agency; the forms leave out a field that was never typed. */
+export interface ContactRecord {
+  id?: string | number;
+  name?: string;
+  /** As typed: a leading zero stays. */
+  phone?: string;
+  email?: string;
+  note?: string;
+}
+
+/** The reminder the buyers' group sender starts with; it names no year, project or buyer. */
+export const buyersReminderText = (month: string): string =>
+  `Hi. This is a reminder to settle your ${month} invoice on time`;
+
+/** The reminder to one buyer, addressed by name, naming what the buyer pays for. */
+export const buyerReminderText = (fname: unknown, month: string, what: unknown): string =>
+  `Hi ${text(fname)}. This is a reminder to settle your ${month} invoice for your ${text(what)} on time`;

@@ -64,7 +64,7 @@ describe('provider requests', () => {
     ['houses', 'HOUSE'],
     ['plots', 'PLOT'],
     ['other', 'PLOT'],
-  ])('viewPH with kind %s passes %s', async (kind, expected) => {
+  ])('viewPH with kind %s passes %s, and the project where given', async (kind, expected) => {
     const opened: unknown[] = [];
     const { SiteProvider } = await import('./site-provider');
     const prov = new SiteProvider(
@@ -72,9 +72,11 @@ describe('provider requests', () => {
       { showLoader: () => ({ dismiss() {} }) },
     );
     await prov.viewPH('4', kind);
+    await prov.viewPH('4', kind, '32');
     await prov.tenant('8');
     expect(opened).toEqual([
       ['ViewSellingInvoicesPage', { phid: '4', house_or_plot: expected }],
+      ['ViewSellingInvoicesPage', { phid: '4', house_or_plot: expected, pid: '32' }],
       ['TenantPage', { tenant: '8' }],
     ]);
   });

@@ -219,10 +219,12 @@ export class SiteProvider extends EventTarget {
     });
   }
 
-  viewPH(unitId: unknown, kind: unknown): Promise<void> {
+  /** `pid`, where given, is the project the opener lists; the dialog falls back on the stored one. */
+  viewPH(unitId: unknown, kind: unknown, pid?: unknown): Promise<void> {
     return this.nav.presentModal('ViewSellingInvoicesPage', {
       phid: unitId,
       house_or_plot: kind === 'houses' ? 'HOUSE' : 'PLOT',
+      ...(pid === undefined ? {} : { pid }),
     });
   }
 

@@ -4,6 +4,8 @@ import { billBusiness } from './bill-business.mjs';
 import { billCustomers } from './bill-customers.mjs';
 import { billMoney } from './bill-money.mjs';
 import { billSms } from './bill-sms.mjs';
+import { buyerPortal } from './buyer.mjs';
+import { buyerSms } from './buyer-sms.mjs';
 import { closingScripts } from './closing.mjs';
 import { houseGets, houses } from './houses.mjs';
 import { invoices } from './invoices.mjs';
@@ -39,6 +41,8 @@ export const scripts = {
   ...sms,
   ...sellingScripts,
   ...profitScripts,
+  ...buyerPortal,
+  ...buyerSms,
 };
 
 /** Scripts answered to a GET without body (the public lists); every other one takes a POST. */

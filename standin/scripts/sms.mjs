@@ -78,6 +78,22 @@ function smsData(state) {
   return state.smsData;
 }
 
+/** Sends one text and logs it as delivered; `record` names the agency, the recipient and the kind. */
+export function logSms(state, to, record) {
+  state.sms.push({ to, msg: record.msg });
+  smsData(state).log.push({
+    at: Date.now(),
+    send_status: 'Sent',
+    delivery_status: 'Delivered',
+    failure_reason: '',
+    cost: COST,
+    ...record,
+  });
+}
+
+/** Every message the agencies sent, for the logs of each kind of recipient. */
+export const smsLog = (state) => smsData(state).log;
+
 const agencyBuildings = (state, aid) => rental(state).buildings.filter((b) => sameId(b.aid, aid));
 
 /** The current tenants of a property of the signed-in user's agency, or of all its properties for "all". */
@@ -95,18 +111,12 @@ function sendTo(state, log, account, tenants, sms_type, msg) {
   const data = smsData(state);
   if (data.enabled[String(account.agency_id)] === false) return undefined;
   for (const t of tenants) {
-    state.sms.push({ to: t.phone, msg });
-    data.log.push({
+    logSms(state, t.phone, {
       aid: account.agency_id,
       bid: t.bid,
       tid: t.id,
       tenant_name: t.fname,
       sms_type,
-      at: Date.now(),
-      send_status: 'Sent',
-      delivery_status: 'Delivered',
-      failure_reason: '',
-      cost: COST,
       msg,
     });
   }
