@@ -9,6 +9,13 @@ const BUILT_PAGES = readdirSync(PAGES).filter((d) => existsSync(`${PAGES}/${d}/$
 const START_PAGE = fileURLToPath(new URL('./src/pages/start/start-page.ts', import.meta.url));
 
 /**
+ * What the start page needs beyond the entry and shares with other pages (the page base, the data it
+ * reads), found once the module graph is known: one chunk of its own, not one per module, so that the
+ * first screen's requests fit the browser's first round of connections.
+ */
+const startPageShared = new Set<string>();
+
+/**
  * The start page's chunks and styles are asked for beside the entry instead of once the entry has run
  * (one round trip less for the first screen); the app's own loading then finds them there.
  */
@@ -19,6 +26,22 @@ function preloadStartPage(): Plugin {
     apply: 'build',
     configResolved(config) {
       base = config.base;
+    },
+    buildEnd() {
+      const reached = (from: string[], known = new Set<string>()) => {
+        const seen = new Set<string>();
+        const visit = (id: string) => {
+          if (seen.has(id) || known.has(id)) return;
+          seen.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+        };
+        for (const id of from) visit(id);
+        return seen;
+      };
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+      for (const id of reached([START_PAGE], reached(entries))) {
+        if (id !== START_PAGE && !id.endsWith('.css')) startPageShared.add(id);
+      }
     },
     transformIndexHtml: {
       order: 'post',
@@ -57,6 +80,17 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: 'page-base',
+              test: (id) => startPageShared.has(id),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
       treeshake: {
         // The screen framework's index only re-exports: the first screen takes its set-up alone, and the
         // controllers, menus and gestures it also names come with the chunks that use them.
