@@ -1,6 +1,9 @@
-// First-screen weight and drawing times (a pushed page, a dialog, a long list and a search in it) under
-// emulated phone conditions (4x CPU slowdown, slow 4G); exits with 1 when a budget is missed.
-// Run with `npm run bench` (it builds the stand-in app first).
+// First-screen weight and time to usable (beside a plain HTML form's), and drawing times (a pushed page,
+// a dialog, a long list and a search in it) under emulated phone conditions (4x CPU slowdown, slow 4G);
+// exits with 1 when a budget is missed. Run with `npm run bench` (it builds the stand-in app first).
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startStandin } from '../standin/server.mjs';
@@ -9,7 +12,11 @@ import { sampleRecord } from '../standin/state.mjs';
 const PORT = Number(process.env.BENCH_PORT ?? 8177);
 const BASE = `http://127.0.0.1:${PORT}`;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
-const BUDGET = { firstScreenKB: 60, usableMs: 1500, drawMs: 100 };
+/** Compressed JS and CSS of the first screen; its usable time over the plain form's; a draw after its reply. */
+const BUDGET = { firstScreenKB: 30, usableRatio: 2, drawMs: 100 };
+const PHONE = { width: 412, height: 823 };
+/** First-screen loads of each kind, the app's and the plain form's taking turns. */
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
 async function emulate(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -39,50 +46,72 @@ function replyClock() {
   };
 }
 
-async function firstScreen(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, isMobile: true });
+/**
+ * Page time at which the sign-in form takes typing: its e-mail input drawn, not see-through, reachable
+ * by taps and not shut off (as under a page still entering, or beneath a layer that is not done).
+ */
+function formTakesTyping() {
+  const input = document.querySelector('input[type=email]');
+  if (!input || input.disabled || input.readOnly) return false;
+  const shown = input.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const reachable = getComputedStyle(input).pointerEvents !== 'none' && !input.closest('[inert]');
+  return shown && reachable ? performance.now() : false;
+}
+
+/**
+ * One cold load of `url` on the phone: the time until the sign-in form takes typing, and every JS and CSS
+ * request made until then, counted once each has come in (also those still coming in at that time).
+ */
+async function firstScreen(browser, url) {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true });
   const page = await context.newPage();
-  const cdp = await emulate(context, page);
-  const requests = new Map();
-  cdp.on('Network.responseReceived', (e) => {
-    requests.set(e.requestId, { url: e.response.url, type: e.type, encoded: 0, decoded: 0 });
-  });
-  cdp.on('Network.dataReceived', (e) => {
-    const r = requests.get(e.requestId);
-    if (r) r.decoded += e.dataLength;
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    const r = requests.get(e.requestId);
-    if (r) r.encoded = e.encodedDataLength;
-  });
-  await page.goto(`${BASE}/`, { waitUntil: 'commit' });
-  const usableMs = await page.waitForFunction(
-    () => {
-      const page = document.querySelector('start-page');
-      const login =
-        page &&
-        [...page.querySelectorAll('button, ion-button')].find((b) => /LOGIN/i.test(b.textContent ?? ''));
-      return login && login.getBoundingClientRect().height > 0 ? performance.now() : false;
-    },
-    null,
-    { polling: 'raf', timeout: 30000 },
+  await emulate(context, page);
+  await page.goto(url, { waitUntil: 'commit' });
+  const usable = await (
+    await page.waitForFunction(formTakesTyping, null, { polling: 'raf', timeout: 30000 })
+  ).jsonValue();
+  // It does take typing: a key typed now lands in the field.
+  const field = page.locator('input[type=email]');
+  await field.press('a');
+  if ((await field.inputValue()) !== 'a')
+    throw new Error(`${url}: the form did not take a key typed once usable`);
+  await page.waitForLoadState('networkidle');
+  const files = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime <= until && /\.(?:js|css)$/.test(new URL(r.name).pathname))
+        .map((r) => ({
+          file: new URL(r.name).pathname,
+          encoded: r.encodedBodySize,
+          decoded: r.decodedBodySize,
+          transferred: r.transferSize,
+        })),
+    usable,
   );
-  const usable = await usableMs.jsonValue();
-  const sum = (pred, key) => [...requests.values()].filter(pred).reduce((n, r) => n + r[key], 0);
-  const isJs = (r) => r.type === 'Script' || r.url.endsWith('.js');
-  const isCss = (r) => r.type === 'Stylesheet' || r.url.endsWith('.css');
-  const row = {
-    jsKB: sum(isJs, 'encoded') / 1024,
-    jsRawKB: sum(isJs, 'decoded') / 1024,
-    cssKB: sum(isCss, 'encoded') / 1024,
-    cssRawKB: sum(isCss, 'decoded') / 1024,
-    totalKB: sum(() => true, 'encoded') / 1024,
-    totalRawKB: sum(() => true, 'decoded') / 1024,
-    requests: requests.size,
-    usableMs: usable,
-  };
   await context.close();
-  return row;
+  const sum = (key, ext = '') =>
+    files.filter((f) => f.file.endsWith(ext)).reduce((n, f) => n + f[key], 0) / 1024;
+  return {
+    usableMs: usable,
+    files,
+    jsKB: sum('encoded', '.js'),
+    cssKB: sum('encoded', '.css'),
+    kb: sum('encoded'),
+    rawKB: sum('decoded'),
+    transferredKB: sum('transferred'),
+  };
+}
+
+/** Serves the plain sign-in form, compressed as the stand-in serves the app; resolves with its address. */
+async function servePlainForm() {
+  const body = gzipSync(await readFile(new URL('./plain-signin.html', import.meta.url)), { level: 9 });
+  const server = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-encoding': 'gzip' });
+    res.end(body);
+  });
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  return { url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() };
 }
 
 /** Waits until `drawn` holds on screen and gives the time since `since()` (page time). */
@@ -656,33 +685,57 @@ const fmt = (n) => (typeof n === 'number' ? n.toFixed(1) : String(n));
 const { close } = await startStandin({ port: PORT, quiet: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  const runs = [];
-  for (let i = 0; i < 3; i++) runs.push(await firstScreen(browser));
-  const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[1];
-  const first = runs[0];
-  console.log('\nFirst screen ("StartPage" usable), emulated: 4x CPU, 1.6 Mbit/s down, 150 ms latency');
+  const plain = await servePlainForm();
+  const app = [];
+  const floor = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await firstScreen(browser, `${BASE}/`));
+      floor.push(await firstScreen(browser, plain.url));
+    }
+  } finally {
+    plain.close();
+  }
+  const median = (runs, key) => {
+    const sorted = runs.map((r) => r[key]).sort((a, b) => a - b);
+    const mid = sorted.length >> 1;
+    return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  };
+  const kb = median(app, 'kb');
+  const usable = median(app, 'usableMs');
+  const floorMs = median(floor, 'usableMs');
+  const ratio = usable / floorMs;
+  console.log(
+    `\nFirst screen (the sign-in form takes typing), ${PHONE.width} × ${PHONE.height}, emulated: 4x CPU, ` +
+      `1.6 Mbit/s down, 150 ms latency; medians of ${RUNS} cold loads, alternating with the plain form`,
+  );
+  // The files of the run whose weight is the median, as an example of what is counted.
+  const typical = [...app].sort((a, b) => a.kb - b.kb)[app.length >> 1];
+  console.table(
+    Object.fromEntries(
+      typical.files.map((f) => [
+        f.file,
+        { 'compressed (KB)': fmt(f.encoded / 1024), 'uncompressed (KB)': fmt(f.decoded / 1024) },
+      ]),
+    ),
+  );
   console.table({
-    'JS (KB)': { compressed: fmt(first.jsKB), uncompressed: fmt(first.jsRawKB) },
-    'CSS (KB)': { compressed: fmt(first.cssKB), uncompressed: fmt(first.cssRawKB) },
-    'all transferred (KB)': { compressed: fmt(first.totalKB), uncompressed: fmt(first.totalRawKB) },
-  });
-  const jsCss = first.jsKB + first.cssKB;
-  console.table({
-    'JS + CSS compressed (KB)': {
-      value: fmt(jsCss),
+    'JS + CSS requested until usable, compressed (KB)': {
+      value: `${fmt(kb)} (JS ${fmt(median(app, 'jsKB'))}, CSS ${fmt(median(app, 'cssKB'))}; ${fmt(median(app, 'rawKB'))} uncompressed, ${fmt(median(app, 'transferredKB'))} with headers)`,
       budget: BUDGET.firstScreenKB,
-      ok: jsCss <= BUDGET.firstScreenKB,
+      ok: kb <= BUDGET.firstScreenKB,
     },
-    'usable after (ms, median of 3)': {
-      value: fmt(median('usableMs')),
-      budget: BUDGET.usableMs,
-      ok: median('usableMs') <= BUDGET.usableMs,
+    'usable after (ms): the app': { value: fmt(usable), budget: '', ok: '' },
+    'usable after (ms): the plain form': { value: fmt(floorMs), budget: '', ok: '' },
+    'usable: the app over the plain form': {
+      value: `${ratio.toFixed(2)}×`,
+      budget: `${BUDGET.usableRatio}×`,
+      ok: ratio <= BUDGET.usableRatio,
     },
-    requests: { value: first.requests, budget: '', ok: '' },
   });
   const draws = {};
   const row = (ms, budget) => ({ 'drawn after (ms, median of 3)': fmt(ms), budget, ok: ms <= budget });
-  let failed = jsCss > BUDGET.firstScreenKB || median('usableMs') > BUDGET.usableMs;
+  let failed = kb > BUDGET.firstScreenKB || ratio > BUDGET.usableRatio;
   for (const s of SCENARIOS) {
     const budget = s.budget ?? BUDGET.drawMs;
     try {

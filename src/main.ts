@@ -1,10 +1,10 @@
-import './styles/global.css';
+import './styles/first-screen.css';
 import { whenPlatformReady } from './platform/device';
-import { startIonic } from './platform/ionic';
+import { markMode } from './platform/framework';
 import './shell/app-root';
 import { createProvider } from './shell/provider-instance';
 
-startIonic();
+markMode();
 createProvider();
 document.body.append(document.createElement('app-root'));
 void whenPlatformReady();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openExternal, phoneLink, webLink } from './device';
+import { isApp, isIos, openExternal, phoneLink, webLink } from './device';
 
 const realOpen = window.open;
 
@@ -49,5 +49,27 @@ describe('call links built from phone numbers', () => {
     [null, undefined],
   ])('%j links to %j', (phone, link) => {
     expect(phoneLink(phone)).toBe(link);
+  });
+});
+
+describe('the native-app question', () => {
+  const win = window as { androidBridge?: object; webkit?: object };
+  afterEach(() => {
+    delete win.androidBridge;
+    delete win.webkit;
+  });
+
+  it('is answered in a browser without loading the native bridge', async () => {
+    expect([await isApp(), await isIos()]).toEqual([false, false]);
+    const loaded = performance.getEntriesByType('resource').map((r) => r.name);
+    expect(loaded.filter((name) => name.includes('capacitor'))).toEqual([]);
+  });
+
+  it.each([
+    ['the Android app', { androidBridge: {} }, false],
+    ['the iOS app', { webkit: { messageHandlers: { bridge: {} } } }, true],
+  ])('is answered by the bridge in %s', async (_, marks, ios) => {
+    Object.assign(win, marks);
+    expect([await isApp(), await isIos()]).toEqual([true, ios]);
   });
 });

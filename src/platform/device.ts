@@ -1,14 +1,28 @@
 // The native bridge is loaded on first question, so the first screen does not wait for it.
 const capacitor = () => import('@capacitor/core').then((m) => m.Capacitor);
 
+interface NativeMarks {
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+  CapacitorCustomPlatform?: unknown;
+}
+
+/**
+ * Whether the native web view may be hosting the page: it puts the bridge's handle on the window before
+ * the page runs. Without one the page is in a browser, and the bridge's module is not loaded to learn it.
+ */
+function mayBeNative(): boolean {
+  const w = window as NativeMarks;
+  return Boolean(w.androidBridge || w.webkit?.messageHandlers?.bridge || w.CapacitorCustomPlatform);
+}
+
 /** The installed app (inside the native web view), as opposed to a desktop or mobile browser. */
 export async function isApp(): Promise<boolean> {
-  return (await capacitor()).isNativePlatform();
+  return mayBeNative() && (await capacitor()).isNativePlatform();
 }
 
 export async function isIos(): Promise<boolean> {
-  const cap = await capacitor();
-  if (cap.isNativePlatform()) return cap.getPlatform() === 'ios';
+  if (await isApp()) return (await capacitor()).getPlatform() === 'ios';
   return /iPad|iPhone|iPod/.test(navigator.userAgent);
 }
 

@@ -1,3 +1,5 @@
+// Loaded after the first screen (./framework): the framework, its styles and the app's own that build on them.
+import '../styles/global.css';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -9,9 +11,8 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
 let started = false;
 
 /**
- * Sets the screen framework up once: its defaults, markup in texts off, and only the components
- * the first screen draws; buttons come with `loadButtons`, the rest with the pages that use them
- * (./controls).
+ * Sets the screen framework up once: its defaults, markup in texts off, and the components every
+ * page draws; buttons come with `loadButtons`, the rest with the pages that use them (./controls).
  */
 export function startIonic(options: { animated?: boolean } = {}): void {
   if (started) return;
@@ -26,6 +27,7 @@ let buttons: Promise<void> | undefined;
 
 /** Defines the framework's buttons once, on the first page that may draw them. */
 export function loadButtons(): Promise<void> {
+  startIonic();
   buttons ??= import('./buttons').then(() => undefined);
   return buttons;
 }

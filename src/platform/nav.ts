@@ -1,20 +1,68 @@
-import type { ModalOptions } from '@ionic/core/components';
+import type { FrameworkDelegate, ModalOptions } from '@ionic/core/components';
 import { hideOthers } from 'aria-hidden';
+import { startFramework } from './framework';
 
 // Navigation by entry name over the one ion-nav stack, and modal dialogs above it.
 
 export type Params = Record<string, unknown>;
 type Resolve = (name: string) => Promise<string>;
+type PageElement = HTMLElement & { params?: Params; pageName?: string };
 
 let navEl: HTMLIonNavElement | undefined;
 let resolve: Resolve = async (name) => name;
-const modalLoaded = () => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement());
+/** The stack, once the framework runs it; every step that needs it waits for this. */
+let ready: Promise<HTMLIonNavElement> | undefined;
+/** A first page drawn before the framework, standing alone in the stack element until it starts. */
+let firstPage: PageElement | undefined;
+const modalLoaded = () =>
+  startStack().then(() => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement()));
 
-/** The shell attaches the stack element and how entry names become element names. */
-export function attachNav(el: HTMLIonNavElement, resolver: Resolve): void {
+/**
+ * The shell attaches the stack element and how entry names become element names. With `first`, that page
+ * is shown in the stack element at once, before the framework is loaded: `startStack` (or the first
+ * navigation) later gives it to the framework as the root.
+ */
+export function attachNav(el: HTMLIonNavElement, resolver: Resolve, first?: PageElement): void {
   navEl = el;
   resolve = resolver;
+  ready = undefined;
+  firstPage = first;
+  if (first) {
+    first.classList.add('ion-page');
+    el.append(first);
+  }
   coverBeneathDialogs();
+}
+
+// The first page is taken where it stands: moved, a field being typed in would lose the focus, and a page
+// made invisible until its entrance would blink.
+const inPlace: FrameworkDelegate = {
+  async attachViewToDom(_container, component, props) {
+    const el = component as PageElement;
+    Object.assign(el, props);
+    return el;
+  },
+  async removeViewFromDom(_container, el: HTMLElement) {
+    el.remove();
+  },
+};
+
+/** Starts the framework and hands it the stack, once. */
+export function startStack(): Promise<HTMLIonNavElement> {
+  const el = navEl;
+  if (!el) return Promise.reject(new Error('navigation is not attached'));
+  const first = firstPage;
+  ready ??= startFramework().then(async () => {
+    if (first) {
+      await el.setRoot(
+        first,
+        { params: first.params ?? {}, pageName: first.pageName },
+        { animated: false, delegate: inPlace },
+      );
+    }
+    return el;
+  });
+  return ready;
 }
 
 /**
@@ -45,11 +93,6 @@ function coverBeneathDialogs(): void {
   document.addEventListener('ionModalWillDismiss', (e) => lift(e.target as Element));
 }
 
-function stack(): HTMLIonNavElement {
-  if (!navEl) throw new Error('navigation is not attached');
-  return navEl;
-}
-
 // Steps still under way (a page's module may still be loading); tests wait for them to end.
 const underWay = new Set<Promise<unknown>>();
 function track<T>(step: Promise<T>): Promise<T> {
@@ -66,20 +109,26 @@ export async function navSettled(): Promise<void> {
 
 // The stack is taken when the call is made, so a page still loading lands on the stack it was asked for.
 export function setRoot(name: string, params: Params = {}): Promise<void> {
-  const nav = stack();
+  const nav = startStack();
   return track(
-    resolve(name).then((tag) => nav.setRoot(tag, { params, pageName: name }).then(() => undefined)),
+    Promise.all([resolve(name), nav]).then(([tag, nav]) =>
+      nav.setRoot(tag, { params, pageName: name }).then(() => undefined),
+    ),
   );
 }
 
 export function push(name: string, params: Params = {}): Promise<void> {
-  const nav = stack();
-  return track(resolve(name).then((tag) => nav.push(tag, { params, pageName: name }).then(() => undefined)));
+  const nav = startStack();
+  return track(
+    Promise.all([resolve(name), nav]).then(([tag, nav]) =>
+      nav.push(tag, { params, pageName: name }).then(() => undefined),
+    ),
+  );
 }
 
 /** Goes back one page; the last page of the stack is never given up. */
 export async function pop(): Promise<void> {
-  const nav = stack();
+  const nav = await startStack();
   if (await nav.canGoBack()) await nav.pop();
 }
 

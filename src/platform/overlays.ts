@@ -1,12 +1,16 @@
 import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/core/components';
+import { startFramework } from './framework';
 
-// Overlay components are defined on first use so that the first screen does not carry them.
+// Overlay components are defined on first use so that the first screen does not carry them; the first
+// screen may ask for one before the framework is loaded.
+const define = (component: Promise<{ defineCustomElement(): void }>) =>
+  Promise.all([component, startFramework()]).then(([m]) => m.defineCustomElement());
 const lazy = {
-  toast: () => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement()),
-  alert: () => import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement()),
-  sheet: () => import('@ionic/core/components/ion-action-sheet.js').then((m) => m.defineCustomElement()),
-  loading: () => import('@ionic/core/components/ion-loading.js').then((m) => m.defineCustomElement()),
-  popover: () => import('@ionic/core/components/ion-popover.js').then((m) => m.defineCustomElement()),
+  toast: () => define(import('@ionic/core/components/ion-toast.js')),
+  alert: () => define(import('@ionic/core/components/ion-alert.js')),
+  sheet: () => define(import('@ionic/core/components/ion-action-sheet.js')),
+  loading: () => define(import('@ionic/core/components/ion-loading.js')),
+  popover: () => define(import('@ionic/core/components/ion-popover.js')),
 };
 
 function controllers() {

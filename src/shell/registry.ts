@@ -1,5 +1,4 @@
 // Every page of the app, opened by entry name from code or by link segment from the address.
-import { loadButtons } from '../platform/ionic';
 
 const PAGE_CLASSES = [
   'AddassistantmanagerPage',
@@ -166,9 +165,12 @@ type Loaders = Record<string, () => Promise<unknown>>;
 
 /**
  * The first screen's pages: loaded by themselves, without the index of every page's module, and drawn
- * from the first screen's components alone (no framework buttons), so they wait for nothing more.
+ * without the screen framework, so they wait for nothing more.
  */
 const FIRST_SCREEN: Loaders = { start: () => import('../pages/start/start-page') };
+
+/** The framework's buttons, which every other page may draw; loading them starts the framework. */
+const loadButtons = () => import('../platform/ionic').then((m) => m.loadButtons());
 
 let index: Promise<Loaders> | undefined;
 /** The index of every page's module (with what each needs loaded beside it), taken on first need. */
@@ -203,6 +205,12 @@ export function entryByName(name: string): PageEntry | undefined {
 
 export function entryBySegment(segment: string): PageEntry | undefined {
   return bySegment.get(segment);
+}
+
+/** Whether the page is drawn without the screen framework (and may be shown before it is loaded). */
+export function drawnAlone(name: string): boolean {
+  const dir = byName.get(name)?.dir;
+  return dir !== undefined && dir in FIRST_SCREEN;
 }
 
 const loaded = new Map<string, Promise<unknown>>();

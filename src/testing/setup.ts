@@ -1,4 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
+import '../styles/first-screen.css';
 import '../styles/global.css';
 import { loadButtons, startIonic } from '../platform/ionic';
 import { setReloadHandler } from '../platform/reload';

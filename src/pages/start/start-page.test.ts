@@ -363,12 +363,10 @@ describe('start page: screen', () => {
 
   it('"Login" scrolls the content to the form', async () => {
     const page = await openPage('StartPage', { user: null });
-    const content = page.querySelector('ion-content')!;
-    const calls: unknown[][] = [];
-    content.scrollToPoint = async (...args: unknown[]) => {
-      calls.push(args);
-    };
+    const content = page.querySelector<HTMLElement>('.start-content')!;
+    const calls: unknown[] = [];
+    content.scrollTo = ((opts: ScrollToOptions) => void calls.push(opts)) as typeof content.scrollTo;
     await tap(page, 'Login', 'button');
-    expect(calls[0]?.slice(0, 2)).toEqual([0, 500]);
+    expect(calls).toEqual([{ top: 500, behavior: 'smooth' }]);
   });
 });

@@ -64,7 +64,7 @@ export class StartPage extends Page {
   /** On narrow screens the form starts below the introduction. */
   scrollToLogin(): void {
     this.actionToggle = 'Login';
-    void this.querySelector('ion-content')?.scrollToPoint(0, 500, 300);
+    this.querySelector('.start-content')?.scrollTo({ top: 500, behavior: 'smooth' });
   }
 
   signin(): Promise<void> {
@@ -157,12 +157,11 @@ export class StartPage extends Page {
 
   protected override render() {
     const p = this.prov;
-    return html`<ion-header>
-        <ion-toolbar color="dark">
-          <ion-title class="brand">${p.site_first_name}<b>${p.site_second_name}</b></ion-title>
-        </ion-toolbar>
-      </ion-header>
-      <ion-content>
+    // A plain header and scrolling area: the first screen is drawn before the screen framework is loaded.
+    return html`<header class="start-bar">
+        <div class="brand">${p.site_first_name}<b>${p.site_second_name}</b></div>
+      </header>
+      <main class="start-content">
         <div class="start">
           <section class="intro">
             <div class="seg">
@@ -214,7 +213,7 @@ export class StartPage extends Page {
             }
           </section>
         </div>
-      </ion-content>`;
+      </main>`;
   }
 }
 customElements.define('start-page', StartPage);
