@@ -10,6 +10,7 @@ import { referralScripts } from './referral.mjs';
 import { rentReports } from './rent-reports.mjs';
 import { rentalHome } from './rental-home.mjs';
 import { sellingScripts } from './selling.mjs';
+import { sellingMoneyScripts } from './selling-money.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
 import { sms } from './sms.mjs';
@@ -33,6 +34,7 @@ export const scripts = {
   ...sms,
   ...sellingScripts,
   ...profitScripts,
+  ...sellingMoneyScripts,
 };
 
 /** Scripts answered to a GET without body (the public lists); every other one takes a POST. */
