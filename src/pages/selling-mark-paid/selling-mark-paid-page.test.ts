@@ -21,7 +21,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(params: object = PARAMS, user: object = sellerUser('Property Seller Admin')) {
+async function open(params: Record<string, unknown> = PARAMS, user: object = sellerUser('Property Seller Admin')) {
   return openPage('SellingMarkPaidPage', { user, as: 'modal', params });
 }
 

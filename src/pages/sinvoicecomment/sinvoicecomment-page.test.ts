@@ -4,7 +4,7 @@ import { openPage, server, tap, toasts, typeInto, until } from '../../testing/pa
 import { sellerUser } from '../../testing/selling-samples';
 
 describe('selling invoice comment', () => {
-  it.each<[string, object, string]>([
+  it.each<[string, Record<string, unknown>, string]>([
     ['the stored project', { iid: '4002' }, '31'],
     ['the project its opener passed', { iid: '4002', pid: '32' }, '32'],
   ])('reads and saves in %s', async (_, params, pid) => {

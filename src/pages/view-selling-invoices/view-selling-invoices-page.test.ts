@@ -36,7 +36,7 @@ const REPLY = {
   invoices: [INVOICE, { ...INVOICE, id: '4003', commentSet: true, total: '1234567.8915' }],
 };
 
-async function open(params: object, user: object = ADMIN, claims: string[] = []) {
+async function open(params: Record<string, unknown>, user: object = ADMIN, claims: string[] = []) {
   provider().claims = claims;
   server().on('get_seller_unpaid_invoices.php', json(REPLY));
   const page = await openPage('ViewSellingInvoicesPage', { user, as: 'modal', params });
