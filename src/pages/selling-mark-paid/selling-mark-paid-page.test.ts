@@ -21,7 +21,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(params: Record<string, unknown> = PARAMS, user: object = sellerUser('Property Seller Admin')) {
+async function open(
+  params: Record<string, unknown> = PARAMS,
+  user: object = sellerUser('Property Seller Admin'),
+) {
   return openPage('SellingMarkPaidPage', { user, as: 'modal', params });
 }
 
