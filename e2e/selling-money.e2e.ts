@@ -47,7 +47,9 @@ test('an administrator raises an invoice, marks it paid, reverses it and finds i
   await page.locator('.home-tile-title', { hasText: 'Sales Reports' }).click();
   await expect.poll(() => stackNames(page)).toEqual(['ShomePage', 'SalesReportsPage']);
   const unpaid = page.locator('sales-reports-page');
-  await expect(unpaid.locator('.report-heading')).toHaveText(`Period : ${THIS_MONTH.short} ${THIS_MONTH.year}`);
+  await expect(unpaid.locator('.report-heading')).toHaveText(
+    `Period : ${THIS_MONTH.short} ${THIS_MONTH.year}`,
+  );
   await expect(unpaid.locator('.report-selected')).toHaveText('SELECTED PROJECT : GREEN ACRES');
   await expectAccessible(page);
   await unpaid.getByRole('button', { name: /^paid/i }).click();
