@@ -680,6 +680,64 @@ SCENARIOS.push(
   },
 );
 
+/** A project of 2,000 sold plots, each due its next instalment. */
+const CANDIDATES_2000 = {
+  project_type: 'plots',
+  alreadyCreated: '',
+  invoices: Array.from({ length: 2000 }, (_, i) => ({
+    number: `KJD/${String(i + 1).padStart(4, '0')}`,
+    buyer_name: `Buyer ${i + 1}`,
+    payment_type: 'installments',
+    amount: '20,000',
+    invoice_amount: 20000,
+    invoice_item: 'Installment 3',
+    buyer_id: String(70000 + i),
+    plot_or_house_id: String(50000 + i),
+    house_or_plot: 'plots',
+  })),
+};
+
+/** This month's sales of a project of 2,000 plots, every invoice unpaid. */
+const SALES_2000 = {
+  unpaid: 40000000,
+  paid: 0,
+  unpaid_invoices: Array.from({ length: 2000 }, (_, i) => ({
+    phid: String(50000 + i),
+    unit_type: 'plots',
+    unit_number: `KJD/${String(i + 1).padStart(4, '0')}`,
+    buyer_id: String(70000 + i),
+    buyer_name: `Buyer ${i + 1}`,
+    pid: '31',
+    project_name: 'Green Acres',
+    invoice_item: 'Installment 3',
+    payment_type: 'installments',
+    pdf: `https://docs.example.com/i/${i}.pdf`,
+    invoice_amount: '20,000',
+    created: '1-1-2027',
+  })),
+};
+
+SCENARIOS.push(
+  {
+    name: "project's 2,000 invoices to raise, first rows (Create Invoices, no paging)",
+    user: SELLER,
+    start: '/',
+    prepare: answering('get_seller_invoices.php', CANDIDATES_2000),
+    act: tapText('Create Invoices'),
+    script: 'get_seller_invoices.php',
+    drawn: { within: 'selling-invoices-page data-table', text: 'KJD/0001' },
+  },
+  {
+    name: "project's 2,000 unpaid invoices (Sales Reports)",
+    user: SELLER,
+    start: '/',
+    prepare: answering('get_sales_data.php', SALES_2000),
+    act: tapText('Sales Reports'),
+    script: 'get_sales_data.php',
+    drawn: { within: 'sales-reports-page data-table', text: 'KJD/0001' },
+  },
+);
+
 const fmt = (n) => (typeof n === 'number' ? n.toFixed(1) : String(n));
 
 const { close } = await startStandin({ port: PORT, quiet: true });

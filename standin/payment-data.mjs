@@ -168,3 +168,42 @@ export function paymentStatus(state, iid) {
   }
   return data.statuses[key];
 }
+
+/**
+ * The selling projects' channel rows: till payments waiting for allocation and bank paybill rows, each
+ * under its project's `pid`. Which of them a console shows follows the project's payment option.
+ */
+export function sellingChannels(state) {
+  if (!state.sellingChannels) {
+    const now = state.today.getTime();
+    state.sellingChannels = {
+      till: [
+        {
+          tid: 'SLT3K8P2QA',
+          pid: '31',
+          amount_paid: 20000,
+          phone: '254712000113',
+          till_number: '5234567',
+          date: stamp(now - DAY),
+          paidby: 'ALICE NDUTA',
+        },
+      ],
+      tillBalance: { 31: '20,000' },
+      equity: [
+        {
+          pid: '31',
+          day: now - 2 * DAY,
+          row: {
+            date: stamp(now - 2 * DAY),
+            info: 'KJD/1201 Installment',
+            amount: 20000,
+            service_charge: 30,
+            bill_number: 'KJD/1201',
+            transaction_type: 'C2B',
+          },
+        },
+      ],
+    };
+  }
+  return state.sellingChannels;
+}

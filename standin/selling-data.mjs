@@ -176,3 +176,64 @@ export function leads(state) {
   };
   return state.leads;
 }
+
+// The selling money side: instalment invoices raised for buyers, their payments and comments. Days are
+// "YYYY-MM-DD" on the stand-in's clock, dated back from its start day.
+// - invoice: { id, pid, unit_id, buyer_id, item, amount, latefee, day, paid }
+// - payment: { id, iid, pid, amount, mode ('bank' | 'cash' | 'mpesa'), ref, code, day, paidby }
+// - comments: { [iid]: text }
+
+/** "YYYY-MM-DD" of day `day` of the month `back` months before `today`'s, never after `today`. */
+function sampleDay(back, day, today) {
+  const d = new Date(today.getFullYear(), today.getMonth() - back, 1);
+  const n = back === 0 ? Math.min(day, today.getDate()) : day;
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(n).padStart(2, '0')}`;
+}
+
+export function sellingMoney(state) {
+  if (!state.sellingMoney) {
+    const t = state.today;
+    state.sellingMoney = {
+      nextId: 5000,
+      invoices: [
+        {
+          id: '4001',
+          pid: '31',
+          unit_id: '801',
+          buyer_id: '701',
+          item: 'Deposit',
+          amount: 50000,
+          latefee: 0,
+          day: sampleDay(1, 3, t),
+          paid: true,
+        },
+        {
+          id: '4002',
+          pid: '31',
+          unit_id: '801',
+          buyer_id: '701',
+          item: 'Installment 1',
+          amount: 20000,
+          latefee: 0,
+          day: sampleDay(0, 1, t),
+          paid: false,
+        },
+      ],
+      payments: [
+        {
+          id: '4501',
+          iid: '4001',
+          pid: '31',
+          amount: 50000,
+          mode: 'bank',
+          ref: 'EQ123456',
+          code: '',
+          day: sampleDay(1, 5, t),
+          paidby: ' - Marked as paid by Faith Muthoni (seller@example.com)',
+        },
+      ],
+      comments: {},
+    };
+  }
+  return state.sellingMoney;
+}

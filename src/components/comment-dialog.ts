@@ -7,6 +7,7 @@ import {
   type InvoiceComment,
   type MsgReply,
   type Product,
+  withScope,
 } from '../data/invoices';
 import { toast } from '../platform/overlays';
 import { Page } from '../shell/page';
@@ -41,7 +42,7 @@ export abstract class CommentDialog extends Page {
     const { product } = this.options;
     const reply = await this.post<InvoiceComment>(
       COMMENT_SCRIPTS[product].read,
-      commentReadBody(product, this.user, this.iid),
+      commentReadBody(product, withScope(product, this.user, this.params), this.iid),
     );
     if (reply === undefined) return;
     this.comment = asText(reply?.comment);
@@ -56,7 +57,7 @@ export abstract class CommentDialog extends Page {
     return this.guard('save', async () => {
       const reply = await this.post<MsgReply>(
         COMMENT_SCRIPTS[product].save,
-        commentSaveBody(product, this.user, this.iid, text),
+        commentSaveBody(product, withScope(product, this.user, this.params), this.iid, text),
         loader === undefined ? {} : { loader },
       );
       if (reply !== undefined) void toast(reply?.msg, 10000);

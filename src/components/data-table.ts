@@ -1,5 +1,6 @@
 import { html, LitElement, type TemplateResult } from 'lit';
 import { asText, toAmount } from './format';
+import { GrowingRows } from './growing-rows';
 import { adoptStyles } from './styles';
 
 export interface Column<R> {
@@ -114,7 +115,8 @@ export class DataTable<R = unknown> extends LitElement {
   rows: R[] = [];
   /** Off: the rows keep the server's order and headers do not sort. */
   ordering = true;
-  paging: 'simple' | 'full' = 'simple';
+  /** 'none': no pager, every row that passes the search, drawn a part at a time as the user scrolls. */
+  paging: 'simple' | 'full' | 'none' = 'simple';
   pageLength = 10;
   /** Rows-a-page choices offered beside the search; none offers no choice. */
   lengths: readonly number[] = [];
@@ -137,6 +139,7 @@ export class DataTable<R = unknown> extends LitElement {
   private view: number[] = [];
   /** Tells a pending idle ordering that it is out of date. */
   private generation = 0;
+  private readonly growing = new GrowingRows(this);
 
   protected override createRenderRoot(): HTMLElement {
     adoptStyles(CSS);
@@ -167,6 +170,7 @@ export class DataTable<R = unknown> extends LitElement {
     this.texts = [];
     this.haystacks = undefined;
     this.page = 0;
+    this.growing.reset();
     this.orderBy(this.ordering && this.columns[0]?.text ? { col: 0, dir: 1 } : undefined);
   }
 
@@ -251,6 +255,7 @@ export class DataTable<R = unknown> extends LitElement {
   private search(query: string): void {
     this.query = query;
     this.page = 0;
+    this.growing.reset();
     this.arrange();
     this.requestUpdate();
   }
@@ -258,6 +263,7 @@ export class DataTable<R = unknown> extends LitElement {
   private sortBy(col: number): void {
     if (!this.ordering || !this.columns[col]?.text) return;
     this.page = 0;
+    this.growing.reset();
     this.orderBy({ col, dir: this.sort?.col === col ? (-this.sort.dir as 1 | -1) : 1 });
     this.requestUpdate();
   }
@@ -273,11 +279,21 @@ export class DataTable<R = unknown> extends LitElement {
     this.requestUpdate();
   }
 
+  /** Without a pager: the rows drawn so far of every row that passes, in the shown order. */
+  private grownRows(): readonly number[] {
+    if (!this.order && this.compare) {
+      this.orderAll();
+      this.arrange();
+    }
+    return this.growing.slice(this.view);
+  }
+
   protected override render(): TemplateResult {
+    const paged = this.paging !== 'none';
     const count = Math.max(1, Math.ceil(this.view.length / this.pageLength));
     const page = Math.min(this.page, count - 1);
     const start = page * this.pageLength;
-    const shownRows = this.pageRows(start);
+    const shownRows = paged ? this.pageRows(start) : this.grownRows();
     return html`<div class="dt-search">
         ${
           this.lengths.length
@@ -311,7 +327,7 @@ export class DataTable<R = unknown> extends LitElement {
           </tbody>
         </table>
       </div>
-      <div class="dt-pager">${this.pager(page, count)}</div>`;
+      ${paged ? html`<div class="dt-pager">${this.pager(page, count)}</div>` : this.growing.more(this.view.length)}`;
   }
 
   private header(c: Column<R>, i: number): TemplateResult {

@@ -8,6 +8,7 @@ import {
   type Product,
   payDate,
   type RentMarkPaidReply,
+  withScope,
 } from '../data/invoices';
 import type { AdminType } from '../data/session';
 import { openExternal } from '../platform/device';
@@ -111,7 +112,7 @@ export abstract class MarkPaidDialog extends Page {
       };
       const reply = await this.post<RentMarkPaidReply>(
         this.options.script,
-        markPaidBody(this.options.product, this.user, values),
+        markPaidBody(this.options.product, withScope(this.options.product, this.user, this.params), values),
       );
       if (reply === undefined) return;
       this.receipt = reply?.receipt;

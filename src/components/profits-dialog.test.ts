@@ -159,7 +159,7 @@ describe.each(DIALOGS)('$name', (d) => {
     const fast = server().hold(d.summary);
     const other = d.name === 'ProfitsPage' ? '32' : '22';
     if (d.name === 'ProfitsPage')
-      await pickChoice(page.querySelector('.profits-project choice-select'), 'Palm Villas');
+      await pickChoice(page.querySelector('project-select choice-select'), 'Palm Villas');
     else await pickSite(page, { id: other, name: 'Riverside School' });
     expect(lines(page)[0]).toBe(`${d.label} shs.`);
     await pickChoice(page.querySelector('.report-type choice-select'), d.kinds[1]);
@@ -167,7 +167,9 @@ describe.each(DIALOGS)('$name', (d) => {
     slow.release(json(figures(d, '3')));
     await settle();
     expect(lines(page)[0]).toBe(`${d.label} shs. 2`);
-    expect(server().bodies(d.summary).at(-1)).toMatchObject({ [d.scope]: other, period: 'custom' });
+    const last = server().bodies(d.summary).at(-1)!;
+    // The picked entry's id goes as the list holds it.
+    expect([String(last[d.scope]), last.period]).toEqual([other, 'custom']);
   });
 
   it('saves the form as it stands, leaving out what was never typed, then shows the reply and refetches', async () => {
@@ -256,13 +258,13 @@ describe('ProfitsPage', () => {
     const page = await open(d);
     await until(() => provider().projects.length === 2);
     const select = () =>
-      page.querySelector<HTMLElement & { options: { label: string }[] }>('.profits-project choice-select')!;
+      page.querySelector<HTMLElement & { options: { label: string }[] }>('project-select choice-select')!;
     await until(() => select().options.length === 3);
     expect(select().options.at(-1)).toEqual({ value: 'all', label: 'All PRIME plots ltd Projects' });
     await pickChoice(select(), 'Palm Villas');
-    expect(storedUser()).toMatchObject({ pid: '32', project_name: 'Palm Villas' });
+    expect(storedUser()).toMatchObject({ pid: 32, project_name: 'Palm Villas' });
     await pickChoice(select(), 'All PRIME plots ltd Projects');
-    expect(storedUser()).toMatchObject({ pid: '32', project_name: 'Palm Villas' });
+    expect(storedUser()).toMatchObject({ pid: 32, project_name: 'Palm Villas' });
     expect(server().bodies(d.summary).at(-1)?.pid).toBe('all');
   });
 
@@ -272,7 +274,7 @@ describe('ProfitsPage', () => {
     await until(() => provider().projects.length === 2);
     await settle();
     const select = page.querySelector<HTMLElement & { options: { value: string }[] }>(
-      '.profits-project choice-select',
+      'project-select choice-select',
     )!;
     expect(select.options.map((o) => o.value)).toEqual(['31', '32']);
     expect(byText(page, 'save', 'ion-button')).toHaveLength(1);

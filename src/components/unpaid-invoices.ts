@@ -28,6 +28,8 @@ export interface UnpaidOptions {
   markPaidPage: string;
   /** The parameter under which the mark-paid dialog takes the amount due. */
   amountParam: 'total' | 'amount';
+  /** An arrow before the heading. */
+  arrow: boolean;
 }
 
 const hide = (c: { hideIn?: string }): string => (c.hideIn ? `hide-${c.hideIn}` : '');
@@ -71,23 +73,42 @@ export abstract class UnpaidInvoicesPage<R> extends Page {
     this.requestUpdate();
   }
 
+  /**
+   * The scope the list belongs to: the one the opener passed (a report row's project), else the stored
+   * one. A passed scope goes on to the comment and mark-paid dialogs, so that no write pairs the unit's
+   * invoice with another project picked meanwhile.
+   */
+  protected scope(): { value: unknown; passed: Record<string, unknown> } {
+    const { key, field } = SCOPES[this.unpaid.product];
+    const passed = this.params[key];
+    return passed === undefined || passed === null || passed === ''
+      ? { value: this.user[field], passed: {} }
+      : { value: passed, passed: { [key]: passed } };
+  }
+
   comments(iid: unknown): void {
-    void nav.presentModal(this.unpaid.commentPage, { iid }, () => void this.fetch_invoices());
+    const params = { iid, ...this.scope().passed };
+    void nav.presentModal(this.unpaid.commentPage, params, () => void this.fetch_invoices());
   }
 
   paid(iid: unknown, total: unknown): void {
-    const params = { iid, paidby: paidBy(this.user), [this.unpaid.amountParam]: total };
+    const params = {
+      iid,
+      paidby: paidBy(this.user),
+      [this.unpaid.amountParam]: total,
+      ...this.scope().passed,
+    };
     void nav.presentModal(this.unpaid.markPaidPage, params, () => void this.fetch_invoices());
   }
 
   /** Asks, then deletes; the server's text is shown whatever it says, and the list is fetched again. */
   delete_invoice(iid: unknown): Promise<void> {
-    const { key, field } = SCOPES[this.unpaid.product];
+    const { key } = SCOPES[this.unpaid.product];
     return this.askedWrite({
       key: `delete:${String(iid)}`,
       ask: { header: 'Confirm', message: 'Delete Invoice?' },
       script: this.unpaid.deleteScript,
-      body: { jwt: this.user.jwt, [key]: this.user[field], iid },
+      body: { jwt: this.user.jwt, [key]: this.scope().value, iid },
       toastMs: 5000,
       refetch: () => this.fetch_invoices(),
       refetchAfterMs: this.unpaid.refetchAfterDeleteMs,
@@ -98,7 +119,7 @@ export abstract class UnpaidInvoicesPage<R> extends Page {
   protected unpaidTable(columns: readonly InvoiceColumn<R>[]): TemplateResult {
     const rows = Array.isArray(this.invoices) ? this.invoices : [];
     return html`<h5 class="unpaid-heading">
-        <ion-icon .icon=${arrowForward} aria-hidden="true"></ion-icon> ${this.unpaid.heading}
+        ${this.unpaid.arrow ? html`<ion-icon .icon=${arrowForward} aria-hidden="true"></ion-icon> ` : nothing}${this.unpaid.heading}
       </h5>
       <table class="plain-table unpaid-invoices">
         <thead>
@@ -128,6 +149,7 @@ export abstract class HouseInvoicesPage extends UnpaidInvoicesPage<HouseInvoice>
     commentPage: 'InvoiceCommentPage',
     markPaidPage: 'MarkpaidPage',
     amountParam: 'total',
+    arrow: true,
   };
 
   showAlert(row: HouseInvoice): void {
@@ -169,6 +191,7 @@ export abstract class BillInvoicesPage extends UnpaidInvoicesPage<BillInvoice> {
     commentPage: 'BillCommentsPage',
     markPaidPage: 'BillMarkPaidPage',
     amountParam: 'total',
+    arrow: true,
   };
 
   /**
@@ -186,7 +209,8 @@ export abstract class BillInvoicesPage extends UnpaidInvoicesPage<BillInvoice> {
       {
         title: 'Comment',
         hideIn: 'portrait',
-        cell: (r) => commentCell(asText(r.comment) !== '', () => this.comments(r.iid)),
+        // Only the empty text means no comment; a missing one counts as one.
+        cell: (r) => commentCell(r.comment !== '', () => this.comments(r.iid)),
       },
       { title: 'PDF Invoice', hideIn: 'portrait', cell: (r) => docLink('view', r.pdf) },
       {

@@ -2,7 +2,7 @@ import { html } from 'lit';
 import { type Call, call } from './call';
 import { type Choice, choices } from './choices';
 import { type FieldRow, type FormRow, isOn } from './form-rows';
-import type { MsgReply } from './invoices';
+import type { BillInvoice, MsgReply } from './invoices';
 import { type InvoiceItems, invoiceItemRows } from './invoicing-rows';
 import type { SessionUser } from './session';
 
@@ -11,16 +11,6 @@ import type { SessionUser } from './session';
 // in the order the script takes them; a key whose value was never set is left out of the JSON text.
 
 type Id = string | number;
-
-/** One bill of a customer as get_customer.php lists it under `invoices`. */
-export interface BillInvoice {
-  iid: Id;
-  month?: unknown;
-  total?: unknown;
-  details?: unknown;
-  comment?: unknown;
-  pdf?: unknown;
-}
 
 /** A customer as get_customer.php sends it and update_customer.php takes it back, kept whole. */
 export interface CustomerRecord extends InvoiceItems {

@@ -155,6 +155,16 @@ const scopeOf = (product: Product, user: SessionUser): Record<string, unknown> =
   [SCOPES[product].key]: user[SCOPES[product].field],
 });
 
+/**
+ * The record as a dialog works with it: the scope its opener passed under the scope's key (a report
+ * row's project) in place of the stored one, which serves when none was passed.
+ */
+export function withScope(product: Product, user: SessionUser, params: Record<string, unknown>): SessionUser {
+  const passed = params[SCOPES[product].key];
+  if (passed === undefined || passed === null || passed === '') return user;
+  return { ...user, [SCOPES[product].field]: passed };
+}
+
 // Hand-recorded payments.
 
 export type PaymentMode = 'bank' | 'cash' | 'mpesa';

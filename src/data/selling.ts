@@ -188,3 +188,117 @@ export function addBuyerBody(
 export interface BuyerReportReply {
   link?: unknown;
 }
+
+// Selling invoices, in each script's own names.
+
+/** The unit kind as the unit's invoices dialog takes it: "HOUSE" for houses, "PLOT" for anything else. */
+export const houseOrPlot = (kind: unknown): 'HOUSE' | 'PLOT' => (kind === 'houses' ? 'HOUSE' : 'PLOT');
+
+/** An invoice a project is due and that is not raised yet, a row of get_seller_invoices.php. */
+export interface SellingCandidate {
+  number?: unknown;
+  buyer_name?: unknown;
+  payment_type?: unknown;
+  /** As the list shows it; `invoice_amount` is what the invoice is raised for. */
+  amount?: unknown;
+  invoice_amount?: unknown;
+  invoice_item?: unknown;
+  buyer_id?: unknown;
+  plot_or_house_id?: unknown;
+  house_or_plot?: unknown;
+  [key: string]: unknown;
+}
+
+/** Reply of get_seller_invoices.php. */
+export interface SellingCandidates {
+  project_type?: unknown;
+  alreadyCreated?: unknown;
+  invoices?: SellingCandidate[];
+}
+
+/** An unpaid invoice of one unit, a row of get_seller_unpaid_invoices.php `invoices`. */
+export interface UnpaidSellingInvoice {
+  id?: unknown;
+  buyerName?: unknown;
+  invoice_item?: unknown;
+  amount?: unknown;
+  latefee?: unknown;
+  /** The total due: the amount a payment starts from. */
+  total?: unknown;
+  created?: unknown;
+  commentSet?: unknown;
+  plot_or_house_id?: unknown;
+  house_or_plot?: unknown;
+  buyer_id?: unknown;
+}
+
+/** The unit of get_seller_unpaid_invoices.php `details`: a house's number and type, a plot's title and size. */
+export interface SaleUnitDetails {
+  house_number?: unknown;
+  titleNumber?: unknown;
+  size?: unknown;
+  type?: unknown;
+  area?: unknown;
+  price?: unknown;
+}
+
+export interface UnpaidSellingReply {
+  details?: SaleUnitDetails;
+  invoices?: UnpaidSellingInvoice[];
+}
+
+/** A row of get_sales_data.php: unpaid rows carry `invoice_amount` and `created`, paid ones `iid`, `amount_paid`, `payment_mode`. */
+export interface SalesRow {
+  phid?: unknown;
+  unit_type?: unknown;
+  unit_number?: unknown;
+  buyer_id?: unknown;
+  buyer_name?: unknown;
+  pid?: unknown;
+  project_name?: unknown;
+  invoice_item?: unknown;
+  payment_type?: unknown;
+  pdf?: unknown;
+  invoice_amount?: unknown;
+  created?: unknown;
+  iid?: unknown;
+  amount_paid?: unknown;
+  payment_mode?: unknown;
+}
+
+/** Reply of get_sales_data.php; `unpaid_invoices` or `paid_invoices` by the page asked for. */
+export interface SalesData {
+  unpaid?: unknown;
+  paid?: unknown;
+  unpaid_invoices?: SalesRow[];
+  paid_invoices?: SalesRow[];
+}
+
+/** A unit whose invoice was paid in a month, a row of get_collected_records.php. */
+export interface CollectedUnit {
+  iid?: unknown;
+  phid?: unknown;
+  unit_type?: unknown;
+  unit_number?: unknown;
+  buyer_id?: unknown;
+  buyer_name?: unknown;
+  payment_mode?: unknown;
+}
+
+/** A paid invoice, get_seller_invoice_details.php `invoice`. */
+export interface PaidSellingInvoice {
+  created?: unknown;
+  invoice_item?: unknown;
+  paid?: unknown;
+  latefee?: unknown;
+  date_paid?: unknown;
+  payment_mode?: unknown;
+  buyer_name?: unknown;
+  buyer_id?: unknown;
+  unit_number?: unknown;
+  phid?: unknown;
+  unit_type?: unknown;
+  pid?: unknown;
+  receipt?: unknown;
+  comment?: unknown;
+}

@@ -15,6 +15,7 @@ import { referralScripts } from './referral.mjs';
 import { rentReports } from './rent-reports.mjs';
 import { rentalHome } from './rental-home.mjs';
 import { sellingScripts } from './selling.mjs';
+import { sellingMoneyScripts } from './selling-money.mjs';
 import { settings } from './settings.mjs';
 import { shell } from './shell.mjs';
 import { sms } from './sms.mjs';
@@ -43,6 +44,7 @@ export const scripts = {
   ...profitScripts,
   ...buyerPortal,
   ...buyerSms,
+  ...sellingMoneyScripts,
 };
 
 /** Scripts answered to a GET without body (the public lists); every other one takes a POST. */

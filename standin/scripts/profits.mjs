@@ -140,9 +140,25 @@ function save(scope, body, state, log) {
   return { msg: 'Expense saved' };
 }
 
+/** Deletes one of the agency's project expenses; nothing is asked first. */
+function remove(body, state, log) {
+  const account = accountOf(state, body.jwt);
+  if (!account) return NOT_SIGNED_IN;
+  const data = profits(state);
+  const mine = owners.selling(state, account.agency_id);
+  const at = data.expenses.findIndex(
+    (e) => e.scope === 'selling' && sameId(e.id, body.expense_id) && mine.some((o) => sameId(o, e.owner)),
+  );
+  if (at < 0) return { error: true, msg: 'No such expense.' };
+  const [gone] = data.expenses.splice(at, 1);
+  log('expense deleted', gone.id);
+  return { msg: 'Expense deleted' };
+}
+
 export const profitScripts = {
   'bill_get_profit_details.php': (body, state) => summary('bill', 'total_collected', body, state),
   'get_profit_details.php': (body, state) => summary('selling', 'sales', body, state),
   'bill_save_project_expense.php': (body, state, log) => save('bill', body, state, log),
   'save_project_expense.php': (body, state, log) => save('selling', body, state, log),
+  'delete_project_expense.php': (body, state, log) => remove(body, state, log),
 };

@@ -113,7 +113,7 @@ describe('customer record bills', () => {
     const page = await openRecord(
       billUser('Bill_Manager'),
       [],
-      customerRecord({ invoices: [{ iid: 1, month: 'Dec', total, comment: '' }] }),
+      customerRecord({ invoices: [{ iid: 1, month: 'Dec', total: total as number, comment: '' }] }),
     );
     expect(column(page, 2)).toEqual([shown]);
   });

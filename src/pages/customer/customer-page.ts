@@ -1,19 +1,10 @@
 import { html, nothing } from 'lit';
 import '../../platform/controls';
-import { docLink } from '../../components/doc-link';
 import { formTable } from '../../components/form-engine';
-import { given, shs } from '../../components/format';
+import { given } from '../../components/format';
 import { dialogHeader } from '../../components/headers';
+import { BillInvoicesPage } from '../../components/unpaid-invoices';
 import {
-  commentCell,
-  deleteIcon,
-  type InvoiceColumn,
-  markPaidIcon,
-  UnpaidInvoicesPage,
-  type UnpaidOptions,
-} from '../../components/unpaid-invoices';
-import {
-  type BillInvoice,
   CUSTOMER_ROWS,
   type CustomerRecord,
   customerBody,
@@ -24,21 +15,11 @@ import type { MsgReply } from '../../data/invoices';
 import { ADMIN } from '../../data/session';
 import { toast } from '../../platform/overlays';
 
-export class CustomerPage extends UnpaidInvoicesPage<BillInvoice> {
+export class CustomerPage extends BillInvoicesPage {
   /** The customer id the opener gave; without one the dialog shows nothing to act on. */
   cid: unknown;
   /** The last get_customer.php reply, kept whole; the form edits it in place. */
   customer: CustomerRecord = {};
-
-  protected readonly unpaid: UnpaidOptions = {
-    heading: 'UNPAID BILLS',
-    product: 'bill',
-    deleteScript: 'delete_bill_invoice.php',
-    refetchAfterDeleteMs: 0,
-    commentPage: 'BillCommentsPage',
-    markPaidPage: 'BillMarkPaidPage',
-    amountParam: 'total',
-  };
 
   protected override first_show(): void {
     // The gate reads the claims held now, whichever page opened the dialog.
@@ -65,6 +46,10 @@ export class CustomerPage extends UnpaidInvoicesPage<BillInvoice> {
     return this.get_customer();
   }
 
+  del(iid: unknown): Promise<void> {
+    return this.delete_invoice(iid);
+  }
+
   save() {
     return this.guard('save', async () => {
       const reply = await this.post<MsgReply | null>(
@@ -74,36 +59,6 @@ export class CustomerPage extends UnpaidInvoicesPage<BillInvoice> {
       if (reply === undefined) return;
       void toast(reply?.msg, 10000);
     });
-  }
-
-  del(iid: unknown): Promise<void> {
-    return this.delete_invoice(iid);
-  }
-
-  /** Delete and Mark as paid head their columns for everyone; the icons show by right. */
-  private columns(): InvoiceColumn<BillInvoice>[] {
-    const mayDelete = this.may('bill_delete_invoice', ADMIN.bill);
-    const mayMark = this.may('bill_mark_invoice_paid', ADMIN.bill);
-    return [
-      { title: 'Month', cell: (r) => r.month },
-      { title: 'Total Due', cell: (r) => shs(r.total) },
-      { title: 'Invoice Details', hideIn: 'portrait', cell: (r) => r.details },
-      {
-        title: 'Comment',
-        hideIn: 'portrait',
-        cell: (r) => commentCell(r.comment !== '', () => this.comments(r.iid)),
-      },
-      { title: 'PDF Invoice', hideIn: 'portrait', cell: (r) => docLink('view', r.pdf) },
-      {
-        title: 'Delete',
-        hideIn: 'portrait',
-        cell: (r) => (mayDelete ? deleteIcon(() => void this.del(r.iid)) : nothing),
-      },
-      {
-        title: 'Mark as paid',
-        cell: (r) => (mayMark ? markPaidIcon(() => this.paid(r.iid, r.total)) : nothing),
-      },
-    ];
   }
 
   private body() {
@@ -117,7 +72,7 @@ export class CustomerPage extends UnpaidInvoicesPage<BillInvoice> {
             </div>`
           : nothing
       }
-      ${this.unpaidTable(this.columns())}`;
+      ${this.unpaidTable(this.billColumns())}`;
   }
 
   protected override render() {

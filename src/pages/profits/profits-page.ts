@@ -1,11 +1,9 @@
 import { html, type TemplateResult } from 'lit';
-import '../../components/choice-select';
-import { asText } from '../../components/format';
+import '../../components/project-select';
 import { ProfitsDialog, type ProfitsOptions } from '../../components/profits-dialog';
 import { PROJECT_PROFIT_PERIODS } from '../../components/report-period';
+import type { PickRow } from '../../components/site-picker';
 import { ADMIN } from '../../data/session';
-
-const ALL = 'all';
 
 /** A project's (or every project's) sales against its expenses; a project picked becomes the record's. */
 export class ProfitsPage extends ProfitsDialog {
@@ -23,29 +21,18 @@ export class ProfitsPage extends ProfitsDialog {
     void this.prov.get_projects(this.user.agency_id);
   }
 
-  project_selected(pid: string): void {
-    if (pid !== ALL) {
-      const entry = this.prov.projects.find((p) => String(p.id) === pid);
-      this.store({ ...this.stored(), pid, project_name: entry?.name });
-    }
-    this.scopePicked(pid);
+  project_selected(row: PickRow): void {
+    this.storeProject(row);
+    this.scopePicked(row.id);
   }
 
   protected picker(): TemplateResult {
-    const options = this.prov.projects.map((p) => ({ value: String(p.id), label: p.name }));
-    if (this.user.usertype === ADMIN.selling) {
-      options.push({ value: ALL, label: `All ${asText(this.user.agency_name)} Projects` });
-    }
-    return html`<div class="profits-project">
-      <span class="profits-project-label">Select Project :</span>
-      <choice-select
-        ui="sheet"
-        header="Select Project"
-        .options=${options}
-        .value=${this.scopeId}
-        @change=${(e: CustomEvent<{ value: unknown }>) => this.project_selected(String(e.detail.value))}
-      ></choice-select>
-    </div>`;
+    return html`<project-select
+      .value=${this.scopeId}
+      .user=${this.user}
+      .withAll=${true}
+      @pick=${(e: CustomEvent<PickRow>) => this.project_selected(e.detail)}
+    ></project-select>`;
   }
 }
 customElements.define('profits-page', ProfitsPage);
