@@ -1,9 +1,13 @@
+import { addIcons } from 'ionicons';
+import { arrowForwardCircle } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
 import '../platform/controls';
 import { statusOf } from '../data/portal';
 import { HOLD, Page } from '../shell/page';
 import { asText } from './format';
 import { adoptStyles } from './styles';
+
+addIcons({ arrowForwardCircle });
 
 const CSS = `
 .stk-heading { text-transform: uppercase; font-weight: 700; }
@@ -44,6 +48,8 @@ export interface PaybillView {
   heading?: string;
   /** The label before the paybill number, without its " : ". */
   numberLabel?: string;
+  /** The portals' layout: an arrow before each heading, and the status below "You've paid?". */
+  portal?: boolean;
 }
 
 const EXPRESS_STEPS = [
@@ -151,11 +157,14 @@ export abstract class StkCheckout extends Page {
    */
   protected checkoutView(v: PaybillView): TemplateResult {
     const amount = v.format(v.amount);
+    const arrow = v.portal
+      ? html`<ion-icon name="arrow-forward-circle" aria-hidden="true"></ion-icon> `
+      : nothing;
     return html`${
       v.express === false
         ? nothing
         : html`<section class="stk-express">
-            <h5 class="stk-heading">M-Pesa Express CheckOut</h5>
+            <h5 class="stk-heading">${arrow}M-Pesa Express CheckOut</h5>
             <ol>
               ${EXPRESS_STEPS.map((s) => html`<li>${s}</li>`)}
             </ol>
@@ -163,12 +172,15 @@ export abstract class StkCheckout extends Page {
           </section>`
     }
       <section class="stk-paybill">
-        <h5 class="stk-heading">${v.heading ?? 'Send To Paybill'}</h5>
+        <h5 class="stk-heading">${arrow}${v.heading ?? 'Send To Paybill'}</h5>
         <p>${v.numberLabel ?? 'Paybill Number'} : <b>${asText(v.paybill)}</b></p>
         <p>Account Number : <b>${asText(v.account)}</b></p>
         <p>Amount : <b>${amount}</b></p>
       </section>
-      <p class="stk-status-line">You've paid? ${this.refreshButton()} Payment Status: ${this.statusView()}</p>`;
+      <p class="stk-status-line">
+        You've paid? ${this.refreshButton()}${v.portal ? html`<br />` : nothing} Payment Status:
+        ${this.statusView()}
+      </p>`;
   }
 
   /** The prompt's table: the amount as the product shows it, the phone field, and "Pay" or the status. */

@@ -2,6 +2,7 @@
 import { accounts } from './accounts.mjs';
 import { billBusiness } from './bill-business.mjs';
 import { billCustomers } from './bill-customers.mjs';
+import { billPortal } from './bill-portal.mjs';
 import { billSms } from './bill-sms.mjs';
 import { closingScripts } from './closing.mjs';
 import { houseGets, houses } from './houses.mjs';
@@ -28,6 +29,7 @@ export const scripts = {
   ...payments,
   ...billBusiness,
   ...billCustomers,
+  ...billPortal,
   ...billSms,
   ...closingScripts,
   ...rentReports,
