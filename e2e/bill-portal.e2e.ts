@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { expect, test } from '@playwright/test';
 import { startStandin } from '../standin/server.mjs';
-import { SAMPLE_PASSWORD } from '../standin/state.mjs';
+import { SAMPLE_PASSWORD, sampleRecord } from '../standin/state.mjs';
 import { expectAccessible, onlyHeaderOf, stackNames } from './helpers';
 
 const PAID = 'Success. MPESA Express Payment has been received';
@@ -79,4 +79,49 @@ test('a customer signs in, pays a bill by the prompt, refreshes to success, and 
   await expect.poll(() => stackNames(page)).toEqual(['CustomerHomePage', 'CustomerMessagesPage']);
   await expect(page.locator('customer-messages-page data-table tbody tr').first()).toContainText('Wairimu');
   await expectAccessible(page);
+});
+
+test.describe("the customer portal's scripts", () => {
+  // The second pays a bill that the first lists.
+  test.describe.configure({ mode: 'serial' });
+  const SAMUEL = sampleRecord('customer@example.com');
+  const WAIRIMU = sampleRecord('wairimu@example.com');
+  const ADMIN = sampleRecord('bills@example.com');
+  const post = async (base: 'php' | 'api', script: string, body: object) =>
+    (await fetch(`${origin}/${base}/${script}`, { method: 'POST', body: JSON.stringify(body) })).json();
+  const bills = (who: Record<string, unknown>, biz_id: string) =>
+    post('php', 'customer_invoices.php', { jwt: who.jwt, biz_id });
+  const push = (who: Record<string, unknown>, iid: string, phone: string) =>
+    post('api', 'customer-stk.php', {
+      jwt: who.jwt,
+      cid: who.id,
+      amount: 1500,
+      phone,
+      biz_id: who.biz_id,
+      aid: '2',
+      iid,
+    });
+  const status = (who: Record<string, unknown>, iid: string) =>
+    post('php', 'customer_payment_status.php', { jwt: who.jwt, iid });
+
+  test("lists a customer's own unpaid bills with the business's channel, and nothing elsewhere", async () => {
+    const own = await bills(SAMUEL, '21');
+    expect(own).toMatchObject({ mpesa_status: 'production_till', till_number: '5123457', aid: '2' });
+    expect(own.invoices.map((b: { iid: string }) => b.iid)).toEqual(['1301', '1302']);
+    expect(own.invoices[0]).toMatchObject({ total: 1500, customer_phone: '0712000111' });
+    expect(await bills(SAMUEL, '22')).toEqual({ invoices: [] });
+    expect(await bills(ADMIN, '21')).toEqual({ invoices: [] });
+    expect(await post('php', 'customer_receipts.php', { jwt: ADMIN.jwt })).toEqual([]);
+  });
+
+  test("a prompt for a bill not the payer's is refused; one to a phone of no network fails; a paid one settles once asked", async () => {
+    expect(await push(WAIRIMU, '1301', '0712000111')).toMatchObject({ error: true });
+    expect(await status(SAMUEL, '1301')).toEqual(['Awaiting Payment']);
+    expect(await push(SAMUEL, '1301', '0812 000')).toMatchObject({ error: true });
+    expect(await status(SAMUEL, '1301')).toEqual(['Failed. The phone number is not a Safaricom number']);
+    expect(await push(SAMUEL, '1302', '0712000111')).toMatchObject({ msg: expect.any(String) });
+    expect((await bills(SAMUEL, '21')).invoices).toHaveLength(2);
+    expect(await status(SAMUEL, '1302')).toEqual(['Success. MPESA Express Payment has been received']);
+    expect((await bills(SAMUEL, '21')).invoices.map((b: { iid: string }) => b.iid)).toEqual(['1301']);
+  });
 });
