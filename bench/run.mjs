@@ -574,6 +574,17 @@ SCENARIOS.push(
     drawn: { within: 'bill-smses-sent-page data-table', text: 'Message 2000' },
   },
   {
+    name: "customer's 2,000 messages (My Messages from the customer home)",
+    user: sampleRecord('customer@example.com'),
+    start: '/',
+    prepare: answer('portal_fetch_customer_messages.php', () =>
+      sentSms(2000).map(({ sms_type, msg, date_sent }) => ({ sms_type, msg, date: date_sent })),
+    ),
+    act: tapText('My Messages'),
+    script: 'portal_fetch_customer_messages.php',
+    drawn: { within: 'customer-messages-page data-table', text: 'Message 2000' },
+  },
+  {
     name: "a business's 2,000 customers (Manage Customers from the Bill Manager home)",
     user: BILL_ADMIN,
     start: '/',

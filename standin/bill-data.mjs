@@ -2,8 +2,8 @@
 // customers, bills, payments and expenses. Kept on `state` so each run starts from the same sample; bills,
 // payments and expenses fall in the month of `today` and the two before it. Ids are texts; amounts numbers.
 // - customer: { id, biz_id, name, phone, email, note, wallet, billing, sms_enabled, custom_prices_enabled,
-//   item_1 … item_5, item_1_price … item_5_price }; the sample customer account (customer@example.com,
-//   id '111') is customer '111'
+//   item_1 … item_5, item_1_price … item_5_price }; a customer account's id is its customer's: the sample
+//   accounts customer@example.com and wairimu@example.com are customers '111' and '1203'
 // - bill: { id, biz_id, cid, month ("Dec"), year, lines: [{ name, price }], total, paid, comment }
 // - payment: { id, iid, biz_id, cid, amount, mode ('bank' | 'cash' | 'mpesa'), ref, mpesa_code, date
 //   ("D-M-YYYY"), paidby }
@@ -250,3 +250,34 @@ export const unpaidBillRow = (data, b, origin) => ({
   comment: b.comment,
   pdf: `${origin}/php/receipts/BI${b.id}.pdf`,
 });
+
+// The customer portal: what a signed-in customer pays, and how a payment settles a bill.
+
+/** The customer of a signed-in customer account, if any. */
+export const portalCustomer = (state, account) =>
+  account?.usertype === 'customer' ? bill(state).customers.find((c) => sameId(c.id, account.id)) : undefined;
+
+/**
+ * Records a payment of an unpaid bill; the bill is paid once its payments reach its total, and what was paid
+ * beyond it goes to the customer's wallet. Gives whether the bill is paid.
+ */
+export function payBill(state, b, amount, fields) {
+  const data = bill(state);
+  data.payments.push({
+    id: String(data.nextId++),
+    iid: b.id,
+    biz_id: b.biz_id,
+    cid: b.cid,
+    amount: num(amount),
+    ref: '',
+    mpesa_code: '',
+    ...fields,
+  });
+  const paid = paidOn(data, b.id);
+  if (paid >= b.total) {
+    b.paid = true;
+    const customer = data.customers.find((c) => sameId(c.id, b.cid));
+    if (customer && paid > b.total) customer.wallet += paid - b.total;
+  }
+  return b.paid;
+}

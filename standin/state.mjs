@@ -145,12 +145,24 @@ export const ACCOUNTS = [
     agency_id: '8',
     agency_name: 'Coast Rentals',
   },
+  // A customer of the paybill business, who pays by the prompt (the first customer's business has a till).
+  // A customer account's id is its customer's.
+  {
+    id: '1203',
+    email: 'wairimu@example.com',
+    name: 'Wairimu Ndegwa',
+    usertype: 'customer',
+    agency_id: '2',
+    biz_id: '22',
+    biz_name: 'Clean City Water',
+    biz_type: 'business',
+  },
 ];
 
 const sampleAccounts = () =>
   ACCOUNTS.map((a, i) => ({
     ...a,
-    id: String(100 + i),
+    id: a.id ?? String(100 + i),
     phone: String(712000100 + i),
     password: SAMPLE_PASSWORD,
   }));

@@ -3,6 +3,7 @@ import { accounts } from './accounts.mjs';
 import { billBusiness } from './bill-business.mjs';
 import { billCustomers } from './bill-customers.mjs';
 import { billMoney } from './bill-money.mjs';
+import { billPortal } from './bill-portal.mjs';
 import { billSms } from './bill-sms.mjs';
 import { buyerPortal } from './buyer.mjs';
 import { buyerSms } from './buyer-sms.mjs';
@@ -32,6 +33,7 @@ export const scripts = {
   ...payments,
   ...billBusiness,
   ...billCustomers,
+  ...billPortal,
   ...billSms,
   ...billMoney,
   ...closingScripts,
