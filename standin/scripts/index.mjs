@@ -2,6 +2,7 @@
 import { accounts } from './accounts.mjs';
 import { billBusiness } from './bill-business.mjs';
 import { billCustomers } from './bill-customers.mjs';
+import { billReports } from './bill-reports.mjs';
 import { billSms } from './bill-sms.mjs';
 import { closingScripts } from './closing.mjs';
 import { houseGets, houses } from './houses.mjs';
@@ -28,6 +29,7 @@ export const scripts = {
   ...payments,
   ...billBusiness,
   ...billCustomers,
+  ...billReports,
   ...billSms,
   ...closingScripts,
   ...rentReports,
