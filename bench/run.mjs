@@ -749,6 +749,40 @@ SCENARIOS.push(
   },
 );
 
+/** A business's collection report of a month with `n` unpaid and `n` paid bills. */
+const billReport = (n) => {
+  const row = (i) => ({
+    iid: String(90000 + i),
+    cid: String(8000 + i),
+    customer: `Customer ${String(i + 1).padStart(4, '0')}`,
+    note: `House ${i + 1}`,
+    amount: '1,500',
+    invoice_details: 'Garbage collection 1,500',
+    month: 'Jan 2027',
+    biz_name: 'Clean City Garbage',
+  });
+  return {
+    report_link: 'https://example.com/php/bill_reports/21.pdf',
+    exp: { total_unpaid: '3,000,000', total_collected: '3,000,000' },
+    unpaid_invoices: Array.from({ length: n }, (_, i) => row(i)),
+    paid_invoices: Array.from({ length: n }, (_, i) => ({
+      ...row(n + i),
+      payment_mode_verbose: 'Mpesa',
+      receipt: `https://example.com/php/receipts/BR${i}.pdf`,
+    })),
+  };
+};
+
+SCENARIOS.push({
+  name: 'collection report of 2,000 unpaid bills (Collection Reports from the Bill Manager home)',
+  user: BILL_ADMIN,
+  start: '/',
+  prepare: answer('generate_bill_report.php', () => billReport(2000)),
+  act: tapText('Collection Reports'),
+  script: 'generate_bill_report.php',
+  drawn: { within: 'biz-reports-page data-table', text: 'Customer 0001' },
+});
+
 const fmt = (n) => (typeof n === 'number' ? n.toFixed(1) : String(n));
 
 const { close } = await startStandin({ port: PORT, quiet: true });

@@ -207,3 +207,37 @@ export function sellingChannels(state) {
   }
   return state.sellingChannels;
 }
+
+/**
+ * Payments at the tills of the Bill Manager's till-mode businesses: { tid, biz_id, amount_paid, phone,
+ * till_number, date, paidby }. A payment stays waiting until a bill payment carries its code.
+ */
+export function billTill(state) {
+  if (!state.billTill) {
+    const now = state.today.getTime();
+    state.billTill = {
+      payments: [
+        {
+          tid: 'RKB2H7K4QA',
+          biz_id: '21',
+          amount_paid: 1500,
+          phone: '254712000111',
+          till_number: '5123457',
+          date: stamp(now - 2 * DAY),
+          paidby: 'SAMUEL OUMA',
+        },
+        {
+          tid: 'RKB5N1P8ZC',
+          biz_id: '21',
+          amount_paid: 1000,
+          phone: '254722001201',
+          till_number: '5123457',
+          date: stamp(now - 3600 * 1000),
+          paidby: 'ACHIENG ODERA',
+        },
+      ],
+      balance: { 21: '2,500' },
+    };
+  }
+  return state.billTill;
+}

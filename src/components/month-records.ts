@@ -3,7 +3,9 @@ import '../platform/controls';
 import './data-table';
 import './project-select';
 import './property-picker';
+import { kindNoun } from '../data/business';
 import type { COLLECTION_FORMS, CollectionMonth } from '../data/invoices';
+import type { BusinessListEntry } from '../data/lists';
 import type { AdminType } from '../data/session';
 import * as nav from '../platform/nav';
 import { Page } from '../shell/page';
@@ -11,6 +13,7 @@ import type { Column } from './data-table';
 import { kshs, shsAsSent } from './format';
 import { pageHeader } from './headers';
 import { linkButton } from './link-button';
+import { businessPicker } from './property-picker';
 import type { PickRow } from './site-picker';
 
 /** The columns of a months-of-collections table: "Month", and "Collected" with the month's view link. */
@@ -29,7 +32,7 @@ export function collectionColumns(
   ];
 }
 
-export type CollectionForm = (typeof COLLECTION_FORMS)[Exclude<keyof typeof COLLECTION_FORMS, 'bill'>];
+export type CollectionForm = (typeof COLLECTION_FORMS)[keyof typeof COLLECTION_FORMS];
 
 /**
  * Who may see the records: the product's administrator or a holder of the claim, tested on the claims a
@@ -41,7 +44,7 @@ export type RecordsGate =
 
 export interface MonthRecordsOptions {
   title: string | TemplateResult;
-  /** The product's records form; its scope key decides the picker: property, project, or none (agency). */
+  /** The product's records form; its scope key decides the picker: property, business, project, or none (agency). */
   form: CollectionForm;
   gate: RecordsGate;
 }
@@ -49,7 +52,7 @@ export interface MonthRecordsOptions {
 const AMOUNTS = { kshs, shs: shsAsSent } as const;
 
 /** The record's field that each scope starts from. */
-const START = { bid: 'building', pid: 'pid', aid: 'agency_id' } as const;
+const START = { bid: 'building', biz_id: 'biz_id', pid: 'pid', aid: 'agency_id' } as const;
 
 /**
  * The months of collections of one property, project or agency, in the server's order, each opening its
@@ -84,9 +87,11 @@ export abstract class MonthRecordsPage extends Page {
     }
     const key = this.monthly.form.scopeKey;
     if (key === 'bid') void this.refillProperties(false);
+    if (key === 'biz_id') void this.refillBusinesses(false);
     if (key === 'pid') void this.prov.get_projects(this.user.agency_id);
     this.scope = this.user[START[key]];
     if (key === 'bid') this.current = { id: this.scope, name: this.user.building_name };
+    if (key === 'biz_id') this.current = { id: this.scope, name: this.user.biz_name };
     this.requestUpdate();
     void this.fetch_records();
   }
@@ -106,7 +111,9 @@ export abstract class MonthRecordsPage extends Page {
     this.records = [];
     this.requestUpdate();
     void this.fetch_records();
-    if (this.monthly.form.scopeKey === 'pid') this.storeProject(row);
+    const key = this.monthly.form.scopeKey;
+    if (key === 'pid') this.storeProject(row);
+    else if (key === 'biz_id') this.storeBusiness(row as BusinessListEntry);
     else this.storeProperty(row);
   }
 
@@ -120,6 +127,8 @@ export abstract class MonthRecordsPage extends Page {
     switch (this.monthly.form.scopeKey) {
       case 'bid':
         return html`<property-picker .label=${'Select Property :'} .current=${this.current} @pick=${pick}></property-picker>`;
+      case 'biz_id':
+        return businessPicker(kindNoun(this.user.biz_type).one, this.current, (row) => this.selected(row));
       case 'pid':
         return html`<project-select .value=${this.scope} @pick=${pick}></project-select>`;
       default:

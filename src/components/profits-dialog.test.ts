@@ -241,7 +241,7 @@ describe('BillProfitsPage', () => {
     const page = await open(d);
     await until(() => provider().businesses.length === 2);
     expect(provider().businesses[0]).toEqual({ id: 'all', name: 'All Clean City Services schools' });
-    expect(page.querySelector('site-picker')?.getAttribute('label')).toBe('Select School :');
+    expect(page.querySelector<HTMLElement & { label: string }>('site-picker')?.label).toBe('Select School :');
     await pickSite(page, { id: 'all', name: 'All Clean City Services schools' });
     expect(server().bodies(d.summary).at(-1)?.biz_id).toBe('all');
     expect(storedUser().biz_id).toBe('21');

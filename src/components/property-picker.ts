@@ -72,16 +72,17 @@ export class PropertyPicker extends LitElement {
 
 /**
  * The picker of the Bill Manager pages over the shared business list, labelled "Select <Kind>:" by the
- * record's business kind in title case ("Select :" without one).
+ * record's business kind in title case ("Select :" without one); some pages end the label in " :".
  */
 export const businessPicker = (
   bizType: unknown,
   current: PropertyValue | undefined,
   pick: (row: BusinessListEntry) => void,
+  labelEnd = ':',
 ): TemplateResult =>
   html`<property-picker
     .list=${'businesses' as PickList}
-    .label=${`Select ${titleCase(bizType)}:`}
+    .label=${`Select ${titleCase(bizType)}${labelEnd}`}
     .current=${current}
     @pick=${(e: CustomEvent<BusinessListEntry>) => pick(e.detail)}
   ></property-picker>`;

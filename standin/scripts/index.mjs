@@ -4,6 +4,7 @@ import { billBusiness } from './bill-business.mjs';
 import { billCustomers } from './bill-customers.mjs';
 import { billMoney } from './bill-money.mjs';
 import { billPortal } from './bill-portal.mjs';
+import { billReports } from './bill-reports.mjs';
 import { billSms } from './bill-sms.mjs';
 import { buyerPortal } from './buyer.mjs';
 import { buyerSms } from './buyer-sms.mjs';
@@ -34,6 +35,7 @@ export const scripts = {
   ...billBusiness,
   ...billCustomers,
   ...billPortal,
+  ...billReports,
   ...billSms,
   ...billMoney,
   ...closingScripts,

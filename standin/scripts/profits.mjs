@@ -1,6 +1,7 @@
 // Profits of a period: what a business or project collected against the expenses recorded for it, in the
-// Bill Manager form (biz_id, total_collected) and the selling form (pid, sales). The collections are a
-// small sample dated from the stand-in's start day; the expenses are written by the dialogs.
+// Bill Manager form (biz_id, total_collected) and the selling form (pid, sales). The Bill Manager's come
+// from its payments and expenses; the selling ones are a small sample dated from the stand-in's start day.
+import { bill } from '../bill-data.mjs';
 import { monthBack, SHORT_MONTHS } from '../months.mjs';
 import { accountOf, rental } from '../rental-data.mjs';
 import { selling } from '../selling-data.mjs';
@@ -24,45 +25,59 @@ function dayBack(back, day, today) {
 }
 
 /**
- * - collection: { scope ('bill' | 'selling'), owner (biz_id or pid), amount, day ("YYYY-MM-DD") }
- * - expense: { id, scope, owner, aid, name, amount, day }
+ * The selling sample: collection { owner (pid), amount, day ("YYYY-MM-DD") }; expense { id, owner, aid,
+ * name, amount, day }.
  */
-function profits(state) {
+function sellingProfits(state) {
   if (!state.profits) {
     const t = state.today;
     state.profits = {
       nextId: 950,
       collections: [
-        { scope: 'bill', owner: '21', amount: 12500, day: dayBack(0, 2, t) },
-        { scope: 'bill', owner: '22', amount: 7500.5, day: dayBack(0, 3, t) },
-        { scope: 'bill', owner: '21', amount: 9000, day: dayBack(1, 10, t) },
-        { scope: 'selling', owner: '31', amount: 150000, day: dayBack(0, 1, t) },
-        { scope: 'selling', owner: '32', amount: 500000, day: dayBack(1, 12, t) },
+        { owner: '31', amount: 150000, day: dayBack(0, 1, t) },
+        { owner: '32', amount: 500000, day: dayBack(1, 12, t) },
       ],
-      expenses: [
-        {
-          id: '940',
-          scope: 'bill',
-          owner: '21',
-          aid: '2',
-          name: 'Truck fuel',
-          amount: 3000,
-          day: dayBack(0, 1, t),
-        },
-        {
-          id: '941',
-          scope: 'selling',
-          owner: '31',
-          aid: '3',
-          name: 'Survey',
-          amount: 20000,
-          day: dayBack(0, 1, t),
-        },
-      ],
+      expenses: [{ id: '941', owner: '31', aid: '3', name: 'Survey', amount: 20000, day: dayBack(0, 1, t) }],
     };
   }
   return state.profits;
 }
+
+const serverDay = (day) => {
+  const [y, m, d] = day.split('-');
+  return `${Number(d)}-${Number(m)}-${y}`;
+};
+
+/** "YYYY-MM-DD" of a day the server writes "D-M-YYYY". */
+const isoDay = (date) => {
+  const [d, m, y] = String(date).split('-');
+  return `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+};
+
+/** Where each product's collections and expenses are kept, in the one form the summary reads. */
+const books = {
+  bill: {
+    collections: (state) =>
+      bill(state).payments.map((p) => ({ owner: p.biz_id, amount: p.amount, day: isoDay(p.date) })),
+    expenses: (state) => bill(state).expenses.map((e) => ({ ...e, owner: e.biz_id, day: isoDay(e.date) })),
+    add(state, owner, name, amount, day) {
+      const data = bill(state);
+      const id = String(data.nextId++);
+      data.expenses.push({ id, biz_id: owner, name, amount, date: serverDay(day) });
+      return id;
+    },
+  },
+  selling: {
+    collections: (state) => sellingProfits(state).collections,
+    expenses: (state) => sellingProfits(state).expenses,
+    add(state, owner, name, amount, day, aid) {
+      const data = sellingProfits(state);
+      const id = String(data.nextId++);
+      data.expenses.push({ id, owner, aid, name, amount, day });
+      return id;
+    },
+  },
+};
 
 const owners = {
   bill: (state, aid) =>
@@ -87,21 +102,18 @@ function inPeriod(day, body) {
   return true;
 }
 
-const serverDay = (day) => {
-  const [y, m, d] = day.split('-');
-  return `${Number(d)}-${Number(m)}-${y}`;
-};
-
 function summary(scope, key, body, state) {
   const account = accountOf(state, body.jwt);
   if (!account) return NOT_SIGNED_IN;
   const asked = scope === 'bill' ? body.biz_id : body.pid;
   const mine = owners[scope](state, account.agency_id);
   const covers = (owner) => mine.some((o) => sameId(o, owner)) && (asked === ALL || sameId(owner, asked));
-  const data = profits(state);
-  const pick = (r) => r.scope === scope && covers(r.owner) && inPeriod(r.day, body);
-  const collected = data.collections.filter(pick).reduce((n, c) => n + c.amount, 0);
-  const expenses = data.expenses.filter(pick);
+  const pick = (r) => covers(r.owner) && inPeriod(r.day, body);
+  const collected = books[scope]
+    .collections(state)
+    .filter(pick)
+    .reduce((n, c) => n + amount(c.amount), 0);
+  const expenses = books[scope].expenses(state).filter(pick);
   const spent = expenses.reduce((n, e) => n + amount(e.amount), 0);
   const ownerKey = scope === 'bill' ? 'biz_id' : 'pid';
   return {
@@ -123,19 +135,17 @@ function save(scope, body, state, log) {
   if (!account) return NOT_SIGNED_IN;
   const owner = scope === 'bill' ? body.biz_id : body.pid;
   if (!body.exp_name || !body.exp_amount) return { error: true, msg: 'Enter the expense name and amount.' };
-  const data = profits(state);
-  const id = String(data.nextId++);
   // The day as the control wrote it; the all entry's expenses go to the agency's first business or project.
   const ownerOf = owner === ALL ? owners[scope](state, account.agency_id)[0] : owner;
-  data.expenses.push({
-    id,
-    scope,
-    owner: ownerOf,
-    aid: account.agency_id,
-    name: String(body.exp_name),
-    amount: amount(body.exp_amount),
-    day: String(body.expense_date ?? '').slice(0, 10),
-  });
+  const day = String(body.expense_date ?? '').slice(0, 10);
+  const id = books[scope].add(
+    state,
+    ownerOf,
+    String(body.exp_name),
+    amount(body.exp_amount),
+    day,
+    account.agency_id,
+  );
   log('expense', id, scope, ownerOf);
   return { msg: 'Expense saved' };
 }

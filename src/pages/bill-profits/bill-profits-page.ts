@@ -1,10 +1,7 @@
-import { html, type TemplateResult } from 'lit';
-import { live } from 'lit/directives/live.js';
-import '../../components/site-picker';
-import { asText, titleCase } from '../../components/format';
+import type { TemplateResult } from 'lit';
 import { ProfitsDialog, type ProfitsOptions } from '../../components/profits-dialog';
+import { businessPicker, type PropertyValue } from '../../components/property-picker';
 import { BILL_PROFIT_PERIODS } from '../../components/report-period';
-import type { PickRow } from '../../components/site-picker';
 import { kindNoun } from '../../data/business';
 import { ADMIN } from '../../data/session';
 
@@ -20,29 +17,23 @@ export class BillProfitsPage extends ProfitsDialog {
     saveRight: { claim: 'bill_add_expense', admin: ADMIN.bill },
     listPage: 'BillExpensesPage',
   };
-  business: PickRow = { id: undefined };
+  business: PropertyValue | undefined;
 
   protected fillList(): void {
     this.business = { id: this.params.biz_id, name: this.params.biz_name };
-    const u = this.user;
-    const head =
-      u.usertype === ADMIN.bill
-        ? { id: 'all', name: `All ${asText(u.agency_name)} ${kindNoun(u.biz_type).many}` }
-        : undefined;
-    void this.prov.refill_businesses(u.agency_id, head);
+    void this.refillBusinesses(true);
   }
 
   protected picker(): TemplateResult {
-    return html`<site-picker
-      label=${`Select ${titleCase(kindNoun(this.user.biz_type).one)} :`}
-      .items=${this.prov.businesses}
-      .value=${live(this.business.id)}
-      .placeholder=${asText(this.business.name)}
-      @pick=${(e: CustomEvent<PickRow>) => {
-        this.business = e.detail;
-        this.scopePicked(e.detail.id);
-      }}
-    ></site-picker>`;
+    return businessPicker(
+      kindNoun(this.user.biz_type).one,
+      this.business,
+      (row) => {
+        this.business = row;
+        this.scopePicked(row.id);
+      },
+      ' :',
+    );
   }
 }
 customElements.define('bill-profits-page', BillProfitsPage);
