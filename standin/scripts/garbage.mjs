@@ -103,7 +103,10 @@ export const garbageScripts = {
       (i) => sameId(i.aid, body.aid) && i.month === when.month && i.year === when.year,
     );
     if (!any) return { error: true, msg: `There are no invoices for ${when.month} ${when.year}` };
-    data.reports[String(body.aid)] = [...(data.reports[String(body.aid)] ?? []), `${when.month} ${when.year}`];
+    data.reports[String(body.aid)] = [
+      ...(data.reports[String(body.aid)] ?? []),
+      `${when.month} ${when.year}`,
+    ];
     log('garbage report', body.aid, when.month, when.year);
     return { error: false, msg: 'Report generated' };
   },
