@@ -37,12 +37,17 @@ export function rental(state) {
         { id: '15', name: 'Prime Court', aid: '3', agency_name: 'Prime Plots', payment_option: 'off' },
       ],
       businesses: [
+        // Each business's payment channel decides what its customers' pay screen and the console show.
         {
           id: '21',
           name: 'Clean City Garbage',
           biz_type: 'business',
           aid: '2',
           agency_name: 'Clean City Services',
+          payment_option: 'production_till',
+          till_number: '5123457',
+          item_1: 'Garbage collection',
+          item_1_price: 1500,
         },
         {
           id: '22',
@@ -50,6 +55,12 @@ export function rental(state) {
           biz_type: 'business',
           aid: '2',
           agency_name: 'Clean City Services',
+          payment_option: 'production_paybill',
+          paybill: '888222',
+          item_1: 'Water',
+          item_1_price: 800,
+          item_2: 'Meter rent',
+          item_2_price: 200,
         },
       ],
       /** Claim lists of the staff roles, per agency. */

@@ -12,6 +12,7 @@ interface Rec {
   day?: unknown;
   sms?: unknown;
   start?: unknown;
+  notify?: unknown;
 }
 
 const ROWS: FormRow<Rec>[] = [
@@ -45,6 +46,7 @@ const ROWS: FormRow<Rec>[] = [
   },
   { label: 'SMS', field: 'sms', control: { kind: 'toggle', on: 'yes', off: 'no' } },
   { label: 'Start', field: 'start', control: { kind: 'date' } },
+  { label: '* Send SMSes', field: 'notify', control: { kind: 'check' } },
 ];
 
 /** Draws the form into the document and redraws it on every write, as a page does. */
@@ -67,7 +69,7 @@ describe('form engine', () => {
   it('draws the label/control rows in order, the plain row in place and hidden rows not at all', async () => {
     const host = mount({ kind: 'a' });
     await settle();
-    expect(fields(host)).toEqual(['name', 'phone', 'kind', 'action a plain cell', 'sms', 'start']);
+    expect(fields(host)).toEqual(['name', 'phone', 'kind', 'action a plain cell', 'sms', 'start', 'notify']);
     expect(host.querySelector('tr[data-field="phone"] td')?.textContent?.trim()).toBe('Phone here');
     expect(controlOf(host, 'name')?.getAttribute('placeholder')).toBe('e.g Sunrise');
     expect((controlOf(host, 'kind') as ChoiceSelect).ui).toBe('sheet');
@@ -123,6 +125,37 @@ describe('form engine', () => {
     toggle.dispatchEvent(new CustomEvent('ionChange', { bubbles: true, detail: { checked: false } }));
     expect(record.sms).toBe('no');
   });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['Yes', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['no', false],
+    [null, false],
+    [undefined, false],
+  ])(
+    'ticks a check box for the received flag %j (%s), and writes true or false once tapped',
+    async (flag, on) => {
+      const record: Rec = { notify: flag };
+      const host = mount(record);
+      await settle();
+      const row = host.querySelector('tr[data-field="notify"]')!;
+      expect(row.querySelectorAll('td')).toHaveLength(1);
+      const box = row.querySelector('ion-checkbox')!;
+      expect(box.textContent?.trim()).toBe('* Send SMSes');
+      expect(box.checked).toBe(on);
+      expect(record.notify).toBe(flag);
+      box.dispatchEvent(new CustomEvent('ionChange', { bubbles: true, detail: { checked: !on } }));
+      expect(record.notify).toBe(!on);
+      await settle();
+      expect(box.checked).toBe(!on);
+    },
+  );
 
   it('names each control by its text label, by the name given beside a markup label, else by its field', async () => {
     const rows: FormRow<Rec>[] = [

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
-import type { FieldRow, FormRow } from '../data/form-rows';
+import { type FieldRow, type FormRow, isOn } from '../data/form-rows';
 import './choice-select';
 import './date-field';
 
@@ -17,7 +17,8 @@ export function visibleRows<R>(rows: readonly FormRow<R>[], record: R): FormRow<
   return rows.filter((row) => !isField(row) || !row.visible || row.visible(record));
 }
 
-function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateResult {
+/** One row's control alone, for a field a page shows outside its form (a check box carries its label). */
+export function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateResult {
   const rec = record as Record<string, unknown>;
   const value = rec[row.field];
   const set = (v: unknown) => {
@@ -67,6 +68,15 @@ function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateR
         @ionChange=${(e: CustomEvent<{ checked: boolean }>) => set(e.detail.checked ? on : off)}
       ></ion-toggle>`;
     }
+    case 'check':
+      return html`<ion-checkbox
+        label-placement="end"
+        justify="start"
+        ?disabled=${row.disabled === true}
+        .checked=${isOn(value)}
+        @ionChange=${(e: CustomEvent<{ checked: boolean }>) => set(e.detail.checked)}
+        >${row.label}</ion-checkbox
+      >`;
   }
 }
 
@@ -79,10 +89,14 @@ export function formTable<R>(rows: readonly FormRow<R>[], record: R, changed: ()
         shown,
         (row, i) => (isField(row) ? row.field : `plain-${i}`),
         (row) =>
-          html`<tr data-field=${isField(row) ? row.field : nothing}>
-            <td class="form-label">${row.label}</td>
-            <td>${isField(row) ? control(row, record, changed) : row.cell}</td>
-          </tr>`,
+          isField(row) && row.control.kind === 'check'
+            ? html`<tr data-field=${row.field}>
+                <td colspan="2">${control(row, record, changed)}</td>
+              </tr>`
+            : html`<tr data-field=${isField(row) ? row.field : nothing}>
+                <td class="form-label">${row.label}</td>
+                <td>${isField(row) ? control(row, record, changed) : row.cell}</td>
+              </tr>`,
       )}
     </tbody>
   </table>`;

@@ -4,9 +4,12 @@ import { server, until } from '../testing/page-kit';
 import './property-picker';
 import type { PropertyPicker } from './property-picker';
 
-async function picker(current: { id: unknown; name?: unknown }): Promise<PropertyPicker> {
+async function picker(
+  current: { id: unknown; name?: unknown },
+  list?: PropertyPicker['list'],
+): Promise<PropertyPicker> {
   const el = document.createElement('property-picker');
-  Object.assign(el, { current, label: 'Select Property' });
+  Object.assign(el, { current, label: 'Select Property' }, list ? { list } : {});
   document.querySelector('ion-app')!.append(el);
   await el.updateComplete;
   return el;
@@ -39,5 +42,23 @@ describe('property-picker', () => {
     expect(shown(el)).toBe('Baraka Flats');
     expect(server().requests).toEqual([]);
     expect(localStorage.getItem('user')).toBeNull();
+  });
+
+  it('offers the business list when told, and fires the entry with its kind', async () => {
+    provider().buildings = [{ id: '11', name: 'Sunrise Court' }];
+    provider().businesses = [
+      { id: '7', name: 'Hillside Academy', biz_type: 'school' },
+      { id: '9', name: 'Amani Water', biz_type: 'water supply company' },
+    ];
+    const el = await picker({ id: '7', name: 'Hillside Academy' }, 'businesses');
+    const picked: unknown[] = [];
+    el.addEventListener('pick', (e) => picked.push((e as CustomEvent).detail));
+    el.querySelector<HTMLElement>('ion-item')!.click();
+    await until(() => document.querySelectorAll('ion-modal ion-list ion-item').length === 2);
+    const rows = [...document.querySelectorAll<HTMLElement>('ion-modal ion-list ion-item')];
+    expect(rows.map((r) => r.textContent!.trim())).toEqual(['Hillside Academy', 'Amani Water']);
+    rows[1]!.click();
+    await until(() => picked.length === 1);
+    expect(picked).toEqual([{ id: '9', name: 'Amani Water', biz_type: 'water supply company' }]);
   });
 });

@@ -1,8 +1,11 @@
 import { html, LitElement, type TemplateResult } from 'lit';
 import './site-picker';
-import type { BuildingListEntry } from '../data/lists';
+import type { BuildingListEntry, BusinessListEntry } from '../data/lists';
 import { provider } from '../shell/provider-instance';
 import type { PickRow } from './site-picker';
+
+/** The shared list a picker offers. */
+export type PickList = 'buildings' | 'businesses';
 
 /** The property a page shows: an entry of the shared list, or the record's own property before it came. */
 export interface PropertyValue {
@@ -11,22 +14,25 @@ export interface PropertyValue {
 }
 
 /**
- * The searchable picker over the shared property list of the provider, read afresh whenever that list
- * changes. It shows `current` from the start, by its own name until the list holds it, and fires `pick`
+ * The searchable picker over a shared list of the provider (`list`: the properties unless told), read
+ * afresh whenever that list changes. It shows `current` from the start, by its own name until the list holds it, and fires `pick`
  * with the chosen entry; it posts and stores nothing itself.
  *
  * A page on a pick, in this order: empty what it shows for the previous property (so no write pairs those
- * rows with the new id), take the entry's id and fetch for it, then `storeProperty(entry)`, which leaves
- * the record alone for the "all" entry. At first show it calls `refillProperties(withAll)`.
+ * rows with the new id), take the entry's id and fetch for it, then `storeProperty(entry)` (or
+ * `storeBusiness`), which leaves the record alone for the "all" entry. At first show it calls
+ * `refillProperties(withAll)` (or `refillBusinesses`).
  */
 export class PropertyPicker extends LitElement {
   static override properties = {
     current: { attribute: false },
     label: {},
+    list: {},
   };
 
   current: PropertyValue | undefined;
   label = '';
+  list: PickList = 'buildings';
   private readonly prov = provider();
   private readonly redraw = () => this.requestUpdate();
 
@@ -46,13 +52,15 @@ export class PropertyPicker extends LitElement {
 
   private picked(row: PickRow): void {
     this.current = row;
-    this.dispatchEvent(new CustomEvent<BuildingListEntry>('pick', { detail: row as BuildingListEntry }));
+    this.dispatchEvent(
+      new CustomEvent<BuildingListEntry | BusinessListEntry>('pick', { detail: row as BuildingListEntry }),
+    );
   }
 
   protected override render(): TemplateResult {
     const name = this.current?.name;
     return html`<site-picker
-      .items=${this.prov.buildings}
+      .items=${this.prov[this.list]}
       .value=${this.current?.id}
       .label=${this.label}
       .placeholder=${name === undefined || name === null ? '' : String(name)}

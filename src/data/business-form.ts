@@ -1,38 +1,13 @@
 import { html } from 'lit';
 import type { BusinessRecord } from './business';
 import { BUSINESS_CHANNELS, BUSINESS_KINDS } from './business';
-import { optional } from './choices';
 import type { FieldRow } from './form-rows';
-import { channelRows, invoicingRows } from './invoicing-rows';
+import { channelRows, invoiceItemRows, invoicingRows } from './invoicing-rows';
 import type { SessionUser } from './session';
 
 // The business form: its rows with their visibility, a new business's defaults and add_business.php's body.
 
 type Row = FieldRow<BusinessRecord>;
-
-const HINTS = [
-  'eg school fees',
-  'eg garbage charges',
-  'eg security bill',
-  'eg chama contribution',
-  'eg water bill',
-];
-const ITEMS: Row[] = HINTS.flatMap((placeholder, i): Row[] => {
-  const n = i + 1;
-  const item = `item_${n}` as keyof BusinessRecord & string;
-  const price = `item_${n}_price` as keyof BusinessRecord & string;
-  return [
-    n === 1
-      ? { label: 'Invoice Item 1 - required', field: item, control: { kind: 'text', placeholder } }
-      : {
-          label: optional(`Invoice Item ${n}`),
-          name: `Invoice Item ${n}`,
-          field: item,
-          control: { kind: 'text', placeholder },
-        },
-    { label: `Invoice Item ${n} price`, field: price, control: { kind: 'number' } },
-  ];
-});
 
 /** The form, top to bottom. */
 export const BUSINESS_ROWS: readonly Row[] = [
@@ -44,7 +19,7 @@ export const BUSINESS_ROWS: readonly Row[] = [
     control: { kind: 'text' },
     visible: (r) => r.type === 'other',
   },
-  ...ITEMS,
+  ...invoiceItemRows<BusinessRecord>(),
   {
     label: 'Automated Payment Options',
     field: 'payment_option',

@@ -81,5 +81,6 @@ export function buyerRows(v: BuyerFormView): Row[] {
       control: { kind: 'text' },
     },
     { label: 'Overpayment', field: 'overpayment', control: { kind: 'number' } },
+    { label: '* Send Buyer SMSes', field: 'send_sms', control: { kind: 'check' } },
   ];
 }

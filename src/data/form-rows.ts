@@ -19,10 +19,16 @@ export type Control =
     }
   /** A switch that writes `on` or `off` (true and false unless given). */
   | { kind: 'toggle'; on?: unknown; off?: unknown }
+  /** A check box across the row, its label beside it: ticked by `isOn`, it writes true or false. */
+  | { kind: 'check' }
   /** A date field: the calendar day it shows, as its "YYYY-MM-DD" text. */
   | { kind: 'date'; placeholder?: string };
 
 export type Label = string | TemplateResult;
+
+/** A received flag that a check box shows as checked; servers send it as a boolean, a number or a text. */
+export const isOn = (v: unknown): boolean =>
+  v === true || v === 1 || (typeof v === 'string' && ['1', 'yes', 'true'].includes(v.toLowerCase()));
 
 export interface FieldRow<R> {
   label: Label;

@@ -22,6 +22,50 @@ export interface InvoicingSettings {
   auto_reminder_date?: Setting;
 }
 
+/** The five invoice items and their prices, as a business and a customer with prices of its own keep them. */
+export interface InvoiceItems {
+  item_1?: Setting;
+  item_2?: Setting;
+  item_3?: Setting;
+  item_4?: Setting;
+  item_5?: Setting;
+  item_1_price?: Setting;
+  item_2_price?: Setting;
+  item_3_price?: Setting;
+  item_4_price?: Setting;
+  item_5_price?: Setting;
+}
+
+const ITEM_HINTS = [
+  'eg school fees',
+  'eg garbage charges',
+  'eg security bill',
+  'eg chama contribution',
+  'eg water bill',
+];
+
+/** The ten "Invoice Item" rows, each name before its price; `visible` shows or hides them all together. */
+export function invoiceItemRows<R extends InvoiceItems>(visible?: (r: R) => boolean): FieldRow<R>[] {
+  const rule = visible ? { visible } : {};
+  return ITEM_HINTS.flatMap((placeholder, i): FieldRow<R>[] => {
+    const n = i + 1;
+    const item = `item_${n}` as keyof R & string;
+    const price = `item_${n}_price` as keyof R & string;
+    return [
+      n === 1
+        ? { label: 'Invoice Item 1 - required', field: item, control: { kind: 'text', placeholder }, ...rule }
+        : {
+            label: optional(`Invoice Item ${n}`),
+            name: `Invoice Item ${n}`,
+            field: item,
+            control: { kind: 'text', placeholder },
+            ...rule,
+          },
+      { label: `Invoice Item ${n} price`, field: price, control: { kind: 'number' }, ...rule },
+    ];
+  });
+}
+
 const channelIn =
   (modes: readonly string[]) =>
   (r: InvoicingSettings): boolean =>

@@ -1,5 +1,5 @@
 import { type Choice, choices, dayChoices } from './choices';
-import type { FormRow } from './form-rows';
+import type { FieldRow, FormRow } from './form-rows';
 import type { SessionUser } from './session';
 
 // A tenant of the agency as the record dialog shows and corrects it, the add-tenant form, and the bodies
@@ -121,10 +121,6 @@ export const DURATION_CHOICES: Choice[] = choices(['1', '1 Year'], ['2', '2 Year
 /** "Not Set", then the 5th to the 30th. */
 export const PAY_BY_CHOICES: Choice[] = [{ value: 'not_set', label: 'Not Set' }, ...dayChoices(5, 30)];
 
-/** A received flag that a check box shows as checked. */
-export const isOn = (v: unknown): boolean =>
-  v === true || v === 1 || (typeof v === 'string' && ['1', 'yes', 'true'].includes(v.toLowerCase()));
-
 const leaseLabel = (r: TenantRecord) =>
   r.lease_added === 'yes' ? 'Lease Added' : r.lease_added === 'no' ? 'Add Lease' : '';
 const leaseAdded = (r: TenantRecord) => r.lease_added === 'yes';
@@ -157,8 +153,16 @@ export function tenantRows(r: TenantRecord): FormRow<TenantRecord>[] {
       field: 'custom_pay_by',
       control: { kind: 'select', ui: 'sheet', options: PAY_BY_CHOICES },
     },
+    { label: 'Send Tenant SMSes?', field: 'sms_enabled', control: { kind: 'check' } },
   ];
 }
+
+/** The add-tenant form's SMS box, which shows also while the rest of the form does not. */
+export const NEW_TENANT_SMS_ROW: FieldRow<NewTenantForm> = {
+  label: '* Send Tenant SMSes',
+  field: 'send_sms',
+  control: { kind: 'check' },
+};
 
 /**
  * The rows of the add-tenant form around the property picker, which the page draws; the house options are
@@ -192,6 +196,7 @@ export function newTenantRows(
       visible: addsLease,
     },
     { label: 'ID Number (optional)', field: 'id_number', control: { kind: 'number' } },
+    NEW_TENANT_SMS_ROW,
   ];
   return rows;
 }

@@ -307,6 +307,12 @@ class PickerProbe extends Page {
   pick(row: { id: unknown; name?: unknown }) {
     return this.storeProperty(row);
   }
+  refillBiz(withAll: boolean) {
+    return this.refillBusinesses(withAll);
+  }
+  pickBiz(row: { id: unknown; name?: unknown; biz_type?: unknown }) {
+    return this.storeBusiness(row);
+  }
 }
 customElements.define('picker-probe', PickerProbe);
 
@@ -354,6 +360,70 @@ describe('page base: the current property', () => {
       building: 14,
       building_name: 'Amani',
       token_extra: 'kept',
+    });
+  });
+});
+
+describe('page base: the current business', () => {
+  const admin = {
+    jwt: 't',
+    usertype: 'Bill_Manager',
+    agency_id: '1',
+    agency_name: 'Sunrise',
+    biz_id: '7',
+    biz_name: 'Hillside Academy',
+    biz_type: 'school',
+  };
+
+  it.each([
+    ['an administrator, with the all entry', admin, true, 'All Sunrise schools'],
+    [
+      'an administrator of a business without a kind',
+      { ...admin, biz_type: '' },
+      true,
+      'All Sunrise businesses',
+    ],
+    ['an administrator, without it', admin, false, undefined],
+    ['a cashier, never the all entry', { ...admin, usertype: 'bill_cashier' }, true, undefined],
+    [
+      'a rental administrator, never the all entry',
+      { ...admin, usertype: 'Building Manager' },
+      true,
+      undefined,
+    ],
+  ])('refills the shared list for %s', async (_, user, withAll, head) => {
+    server().on(
+      'getAgencyBusinesses.php',
+      json([
+        { id: '7', name: 'Hillside Academy', biz_type: 'school' },
+        { id: '9', name: 'Amani Water', biz_type: 'water supply company' },
+      ]),
+    );
+    storeUser(user);
+    await kit().navEl.setRoot('picker-probe');
+    await settle();
+    const p = document.querySelector('picker-probe') as PickerProbe;
+    await p.refillBiz(withAll);
+    const names = p['prov'].businesses.map((b) => b.name);
+    expect(names).toEqual([...(head ? [head] : []), 'Hillside Academy', 'Amani Water']);
+    if (head) expect(p['prov'].businesses[0]!.id).toBe('all');
+    expect(p['prov'].buildings).toEqual([]);
+  });
+
+  it('writes a picked business with its kind into the stored record, and leaves it for "all"', async () => {
+    storeUser({ ...admin, building: '12' });
+    await kit().navEl.setRoot('picker-probe');
+    await settle();
+    const p = document.querySelector('picker-probe') as PickerProbe;
+    expect(p.pickBiz({ id: 'all', name: 'All Sunrise schools' })).toBe(false);
+    expect(JSON.parse(localStorage.getItem('user')!)).toEqual({ ...admin, building: '12' });
+    expect(p.pickBiz({ id: 9, name: 'Amani Water', biz_type: 'water supply company' })).toBe(true);
+    expect(JSON.parse(localStorage.getItem('user')!)).toEqual({
+      ...admin,
+      building: '12',
+      biz_id: 9,
+      biz_name: 'Amani Water',
+      biz_type: 'water supply company',
     });
   });
 });

@@ -1,6 +1,12 @@
 import { LitElement } from 'lit';
 import type { Call } from '../data/call';
-import { ALL_PROJECTS, ALL_PROPERTIES, allPropertiesEntry } from '../data/lists';
+import {
+  ALL_BUSINESSES,
+  ALL_PROJECTS,
+  ALL_PROPERTIES,
+  allBusinessesEntry,
+  allPropertiesEntry,
+} from '../data/lists';
 import { ADMIN, type AdminType, type SessionUser } from '../data/session';
 import { get, type HttpResult, postText, upload } from '../platform/http';
 import * as nav from '../platform/nav';
@@ -173,6 +179,30 @@ export abstract class Page extends LitElement {
   protected storeProject(row: { id: unknown; name?: unknown }): boolean {
     if (String(row.id) === ALL_PROJECTS) return false;
     this.store({ ...this.stored(), pid: row.id as string | number, project_name: row.name as string });
+    return true;
+  }
+
+  /**
+   * As `refillProperties`, for the shared business list: with `withAll`, a "Bill_Manager" gets the
+   * "All <agency> <kinds>" entry first, named by the record's business kind.
+   */
+  protected refillBusinesses(withAll = false): Promise<void> {
+    const head =
+      withAll && this.user.usertype === ADMIN.bill
+        ? allBusinessesEntry(this.user.agency_name, this.user.biz_type)
+        : undefined;
+    return this.prov.refill_businesses(this.user.agency_id, head);
+  }
+
+  /** As `storeProperty`, for a picked business: its id, name and kind become the record's. */
+  protected storeBusiness(row: { id: unknown; name?: unknown; biz_type?: unknown }): boolean {
+    if (String(row.id) === ALL_BUSINESSES) return false;
+    this.store({
+      ...this.stored(),
+      biz_id: row.id as string | number,
+      biz_name: row.name as string,
+      biz_type: row.biz_type as string,
+    });
     return true;
   }
 

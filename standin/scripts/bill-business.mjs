@@ -1,5 +1,6 @@
 // The Bill Manager's businesses: adding and editing one (a new agency's administrator becomes a full one
 // with the first business) and deleting one. The businesses live in rental(state).businesses.
+import { may, sameId } from '../bill-data.mjs';
 import { accountOf, rental } from '../rental-data.mjs';
 
 const NOT_SIGNED_IN = { error: true, msg: 'Your session has expired. Sign in again.' };
@@ -38,15 +39,6 @@ const FIELDS = [
   'auto_reminder_status',
   'auto_reminder_date',
 ];
-
-const sameId = (a, b) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
-/** The administrator (a new agency's too), or a staff user whose role holds the claim. */
-function may(state, account, claim) {
-  if (account.usertype === ADMIN || account.usertype === ZERO) return true;
-  return (rental(state).roleClaims[account.usertype] ?? []).includes(claim);
-}
 
 /** The display noun of a kind: the typed kind for "other", else the kind itself. */
 function nounOf(biz) {

@@ -1,6 +1,7 @@
 // Every script the stand-in answers, by name. Each area of the app adds its own module here.
 import { accounts } from './accounts.mjs';
 import { billBusiness } from './bill-business.mjs';
+import { billCustomers } from './bill-customers.mjs';
 import { closingScripts } from './closing.mjs';
 import { garbageScripts } from './garbage.mjs';
 import { houseGets, houses } from './houses.mjs';
@@ -26,6 +27,7 @@ export const scripts = {
   ...invoices,
   ...payments,
   ...billBusiness,
+  ...billCustomers,
   ...closingScripts,
   ...rentReports,
   ...houses,

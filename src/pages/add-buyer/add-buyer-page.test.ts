@@ -89,7 +89,7 @@ describe('buyer dialog: opening', () => {
       'a new cash buyer',
       'new',
       'cash',
-      ['pid', 'ph', 'name', 'phone', 'payment_type', 'price', 'email', 'kin', 'overpayment'],
+      ['pid', 'ph', 'name', 'phone', 'payment_type', 'price', 'email', 'kin', 'overpayment', 'send_sms'],
       ['pid', 'ph'],
     ],
     [
@@ -108,6 +108,7 @@ describe('buyer dialog: opening', () => {
         'email',
         'kin',
         'overpayment',
+        'send_sms',
       ],
       ['pid', 'ph'],
     ],
@@ -115,7 +116,7 @@ describe('buyer dialog: opening', () => {
       'a stored cash buyer',
       'edit',
       'cash',
-      ['pid', 'ph', 'name', 'phone', 'payment_type', 'price', 'email', 'kin', 'overpayment'],
+      ['pid', 'ph', 'name', 'phone', 'payment_type', 'price', 'email', 'kin', 'overpayment', 'send_sms'],
       ['pid', 'ph', 'payment_type', 'email'],
     ],
     [
@@ -134,6 +135,7 @@ describe('buyer dialog: opening', () => {
         'email',
         'kin',
         'overpayment',
+        'send_sms',
       ],
       ['pid', 'ph', 'payment_type', 'installment_amount', 'installment_number', 'email'],
     ],

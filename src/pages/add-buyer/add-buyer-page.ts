@@ -10,6 +10,7 @@ import { dialogHeader } from '../../components/headers';
 import { iconButton } from '../../components/link-button';
 import { buyerRows } from '../../data/buyer-form';
 import type { Choice } from '../../data/choices';
+import { isOn } from '../../data/form-rows';
 import type { MsgReply } from '../../data/property';
 import {
   addBuyerBody,
@@ -20,7 +21,6 @@ import {
   isStoredBuyer,
 } from '../../data/selling';
 import { ADMIN } from '../../data/session';
-import { isOn } from '../../data/tenants';
 import { confirm, toast } from '../../platform/overlays';
 import { HOLD, Page } from '../../shell/page';
 import { refused } from '../../shell/refusal';
@@ -218,15 +218,6 @@ export class AddBuyerPage extends Page {
     });
     return html`${this.operation === 'edit' ? this.reportBlock() : nothing}
       ${formTable(rows, b, () => this.requestUpdate())}
-      <ion-checkbox
-        label-placement="end"
-        justify="start"
-        .checked=${isOn(b.send_sms)}
-        @ionChange=${(e: CustomEvent<{ checked: boolean }>) => {
-          b.send_sms = e.detail.checked;
-        }}
-        >* Send Buyer SMSes</ion-checkbox
-      >
       ${
         right
           ? html`<div>

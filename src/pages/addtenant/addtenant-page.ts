@@ -2,7 +2,7 @@ import { html, nothing } from 'lit';
 import '../../platform/controls';
 import '../../components/site-picker';
 import { toControl, today } from '../../components/dates';
-import { formTable } from '../../components/form-engine';
+import { control, formTable } from '../../components/form-engine';
 import { dialogHeader } from '../../components/headers';
 import type { PickRow } from '../../components/site-picker';
 import { ALL_PROPERTIES } from '../../data/lists';
@@ -10,6 +10,7 @@ import {
   type AddTenantReply,
   addTenantBody,
   getHousesBody,
+  NEW_TENANT_SMS_ROW,
   type NewTenantForm,
   newTenantRows,
   type VacantHouse,
@@ -102,16 +103,11 @@ export class AddtenantPage extends Page {
       <ion-content class="ion-padding">
         ${vacant ? nothing : html`<p class="no-vacancy">There are no more vacant houses. Remove a tenant or add more houses.</p>`}
         ${this.added && vacant ? html`<p class="add-another"><ion-text color="danger">Add another tenant</ion-text></p>` : nothing}
-        ${vacant ? formTable(newTenantRows(this.houses, this.picker()), this.tenant, () => this.requestUpdate()) : nothing}
-        <ion-checkbox
-          label-placement="end"
-          justify="start"
-          .checked=${this.tenant.send_sms}
-          @ionChange=${(e: CustomEvent<{ checked: boolean }>) => {
-            this.tenant.send_sms = e.detail.checked;
-          }}
-          >* Send Tenant SMSes</ion-checkbox
-        >
+        ${
+          vacant
+            ? formTable(newTenantRows(this.houses, this.picker()), this.tenant, () => this.requestUpdate())
+            : control(NEW_TENANT_SMS_ROW, this.tenant, () => this.requestUpdate())
+        }
         ${
           vacant
             ? html`<div>

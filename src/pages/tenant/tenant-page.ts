@@ -13,10 +13,10 @@ import {
 } from '../../components/doc-upload';
 import { formTable } from '../../components/form-engine';
 import { dialogHeader } from '../../components/headers';
+import { isOn } from '../../data/form-rows';
 import {
   deleteDocBody,
   fetchTenantBody,
-  isOn,
   leaseStartIso,
   type MsgReply,
   rentReportBody,
@@ -266,15 +266,6 @@ export class TenantPage extends Page {
   private form(): TemplateResult {
     const r = this.record;
     return html`${formTable(tenantRows(r), r, () => this.requestUpdate())}
-      <ion-checkbox
-        label-placement="end"
-        justify="start"
-        .checked=${isOn(r.sms_enabled)}
-        @ionChange=${(e: CustomEvent<{ checked: boolean }>) => {
-          r.sms_enabled = e.detail.checked;
-        }}
-        >Send Tenant SMSes?</ion-checkbox
-      >
       ${
         this.may('manage_tenants')
           ? html`<div>
