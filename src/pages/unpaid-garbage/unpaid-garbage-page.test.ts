@@ -96,16 +96,17 @@ describe('unpaid garbage invoices', () => {
     expect(cells(page)[0]![1]).toBe(`Fee : ${shown ? `shs. ${shown}` : ''}Customer : XMonth : Dec`);
   });
 
-  it('"Home" and "Paid" push their pages; the other cards take no taps', async () => {
-    // The home's module is taken first: on a busy machine its first load outlasts the wait.
+  it('"Home" pushes the Bill Manager home; "Paid" pushes the paid page, which turns a Bill Manager away', async () => {
+    // The modules are taken first: on a busy machine their first load outlasts the wait.
     await Promise.all([loadPage('bill-manager'), loadPage('PaidGarbagePage')]);
     const page = await openUnpaid();
     page.querySelector<HTMLElement>('.report-cards ion-card')!.click();
     await until(() => stack().at(-1) === 'bill-manager');
+    expect(stack()).toEqual(['UnpaidGarbagePage', 'bill-manager']);
     expect(page.querySelectorAll('.report-sum.tappable')).toHaveLength(1);
     page.querySelector<HTMLElement>('.report-sum.tappable')!.click();
-    await until(() => stack().at(-1) === 'PaidGarbagePage');
-    expect(stack()).toEqual(['UnpaidGarbagePage', 'bill-manager', 'PaidGarbagePage']);
+    await until(() => !page.isConnected);
+    expect(server().to('getGarbagePaid.php')).toHaveLength(0);
   });
 
   it('only the latest list reply is applied', async () => {
