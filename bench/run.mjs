@@ -783,6 +783,66 @@ SCENARIOS.push({
   drawn: { within: 'biz-reports-page data-table', text: 'Customer 0001' },
 });
 
+/** An agency's garbage invoices, 2,000 unpaid and 2,000 paid, and 2,000 payments of one month. */
+const GARBAGE_SUMM = { unpaid: 3000000, paid: 3000000, total: 6000000 };
+const GARBAGE_UNPAID = {
+  customers: Array.from({ length: 2000 }, (_, i) => ({
+    iid: String(60000 + i),
+    hno: `G${i + 1} - Kilimani`,
+    fee: 1500,
+    name: `CUSTOMER ${i + 1}`,
+    month: 'Dec 2026',
+  })),
+  summ: GARBAGE_SUMM,
+  pdf: 'clean-city-garbage-2',
+};
+const GARBAGE_PAID = {
+  customers: GARBAGE_UNPAID.customers.map((c) => ({
+    hno: c.hno,
+    tname: c.name,
+    paid: 1500,
+    payment_mode: 'Paybill',
+  })),
+  summ: GARBAGE_SUMM,
+};
+const GARBAGE_PAYMENTS = GARBAGE_UNPAID.customers.map((c, i) => ({
+  id: String(500 + i),
+  house_number: `G${i + 1}`,
+  name: c.name,
+  paid: 1500,
+  payment_mode: 'Paybill',
+  payment_date: '3-12-2026',
+  month: 'Dec 2026',
+}));
+
+SCENARIOS.push(
+  {
+    name: 'table of 2,000 unpaid garbage invoices',
+    user: sampleRecord('bills@example.com'),
+    start: '/unpaid-garbage',
+    prepare: answering('getGarbageUnpaid.php', GARBAGE_UNPAID),
+    script: 'getGarbageUnpaid.php',
+    drawn: { within: 'unpaid-garbage-page data-table', text: 'G10 - Kilimani' },
+  },
+  {
+    name: 'table of 2,000 paid garbage invoices',
+    user: sampleRecord('garbage@example.com'),
+    start: '/paid-garbage',
+    prepare: answering('getGarbagePaid.php', GARBAGE_PAID),
+    script: 'getGarbagePaid.php',
+    drawn: { within: 'paid-garbage-page data-table', text: 'Customer : Customer 10' },
+  },
+  {
+    name: "2,000 garbage payments of a month (a month's details from the collection records)",
+    user: sampleRecord('garbage@example.com'),
+    start: '/garbage-records',
+    prepare: answering('fetchGarbagePayments.php', GARBAGE_PAYMENTS),
+    act: tapText('- view details'),
+    script: 'fetchGarbagePayments.php',
+    drawn: { within: 'ion-modal garbage-collected-page data-table', text: 'CUSTOMER 10' },
+  },
+);
+
 const fmt = (n) => (typeof n === 'number' ? n.toFixed(1) : String(n));
 
 const { close } = await startStandin({ port: PORT, quiet: true });

@@ -9,6 +9,7 @@ import { billSms } from './bill-sms.mjs';
 import { buyerPortal } from './buyer.mjs';
 import { buyerSms } from './buyer-sms.mjs';
 import { closingScripts } from './closing.mjs';
+import { garbageScripts } from './garbage.mjs';
 import { houseGets, houses } from './houses.mjs';
 import { invoices } from './invoices.mjs';
 import { payments } from './payments.mjs';
@@ -49,6 +50,7 @@ export const scripts = {
   ...buyerPortal,
   ...buyerSms,
   ...sellingMoneyScripts,
+  ...garbageScripts,
 };
 
 /** Scripts answered to a GET without body (the public lists); every other one takes a POST. */
