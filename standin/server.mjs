@@ -108,6 +108,12 @@ export function startStandin({
         .end(`Stand-in receipt ${url.pathname}`);
       return;
     }
+    if (!m && /^\/php\/garbage_reports\/[\w.-]+\.pdf$/.test(url.pathname)) {
+      res
+        .writeHead(200, { 'content-type': 'text/plain; charset=utf-8' })
+        .end(`Stand-in garbage report ${url.pathname}`);
+      return;
+    }
     if (m) {
       const get = req.method === 'GET' && getScripts.has(m[2]);
       if (req.method !== 'POST' && !get) {

@@ -145,6 +145,21 @@ export const ACCOUNTS = [
     agency_id: '8',
     agency_name: 'Coast Rentals',
   },
+  {
+    email: 'garbage@example.com',
+    name: 'Daniel Mwaura',
+    usertype: 'Garbage Manager',
+    agency_id: '2',
+    agency_name: 'Clean City Services',
+  },
+  // The garbage customer of the garbage billing's sample data with the same e-mail address.
+  {
+    email: 'garbagecustomer@example.com',
+    name: 'SAMUEL KARANJA',
+    usertype: 'Garbage Customer',
+    agency_id: '2',
+    agency_name: 'Clean City Services',
+  },
 ];
 
 const sampleAccounts = () =>
