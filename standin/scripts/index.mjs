@@ -3,6 +3,7 @@ import { accounts } from './accounts.mjs';
 import { billBusiness } from './bill-business.mjs';
 import { billCustomers } from './bill-customers.mjs';
 import { closingScripts } from './closing.mjs';
+import { garbageScripts } from './garbage.mjs';
 import { houseGets, houses } from './houses.mjs';
 import { invoices } from './invoices.mjs';
 import { payments } from './payments.mjs';
@@ -35,6 +36,7 @@ export const scripts = {
   ...sms,
   ...sellingScripts,
   ...profitScripts,
+  ...garbageScripts,
 };
 
 /** Scripts answered to a GET without body (the public lists); every other one takes a POST. */
