@@ -4,6 +4,7 @@ import { GARBAGE_MANAGER, MANAGERS } from '../../testing/garbage-portal-samples'
 import {
   alerts,
   answerAlert,
+  brLines,
   byText,
   formControl,
   openPage,
@@ -27,7 +28,6 @@ async function openManagers(user: object | null = GARBAGE_MANAGER, list: unknown
 }
 
 const rows = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('table.managers tbody tr')];
-const lines = (el: HTMLElement) => el.innerText.split('\n').map((l) => l.replace(/\s+/g, ' ').trim());
 
 describe('garbage managers', () => {
   it('lists the agency managers: three labelled lines, a call link, and delete except on the own row', async () => {
@@ -41,7 +41,7 @@ describe('garbage managers', () => {
       'Delete',
     ]);
     const [own, other] = rows(page);
-    expect(lines(other!.querySelector('td')!)).toEqual([
+    expect(brLines(other!.querySelector('td')!)).toEqual([
       'Name : Ruth <b>Atieno</b>',
       'Email : ruth@example.com',
       'Role : Garbage Manager',
@@ -60,9 +60,11 @@ describe('garbage managers', () => {
 
   it('the form: Name, Email and Phone with where the login details go, then "add manager"', async () => {
     const page = await openManagers();
-    expect(
-      [...page.querySelectorAll<HTMLElement>('td.form-label')].map((l) => l.innerText.split('\n')),
-    ).toEqual([['Name'], ['Email'], ['Phone', '(we shall send', 'login details here)']]);
+    expect([...page.querySelectorAll<HTMLElement>('td.form-label')].map((l) => brLines(l))).toEqual([
+      ['Name'],
+      ['Email'],
+      ['Phone', '(we shall send', 'login details here)'],
+    ]);
     expect(byText(page, 'add manager', 'ion-button')).toHaveLength(1);
   });
 

@@ -9,6 +9,7 @@ import {
 } from '../../testing/garbage-portal-samples';
 import {
   answerAlert,
+  brLines,
   openPage,
   pickChoice,
   server,
@@ -53,8 +54,7 @@ describe('garbage till console', () => {
     expect(section(page).querySelector('h5')).toBeNull();
     expect(section(page).querySelector('p')?.textContent).toBe(TILL_TEXT);
     expect(text(section(page))).toContain('refresh Till Balance : shs. 3,300');
-    const lines = tillRows(page)[0]!.querySelector('td')!.innerText.split('\n');
-    expect(lines.map((l) => l.replace(/\s+/g, ' ').trim())).toEqual([
+    expect(brLines(tillRows(page)[0]!.querySelector('td')!)).toEqual([
       'MPESA ID : RGT5K2M8QA',
       'AMOUNT : sh. 1,500',
       'PAID USING : 254722000402',
