@@ -4,6 +4,7 @@ import { billBusiness } from './bill-business.mjs';
 import { billCustomers } from './bill-customers.mjs';
 import { closingScripts } from './closing.mjs';
 import { garbageScripts } from './garbage.mjs';
+import { garbagePortalScripts } from './garbage-portal.mjs';
 import { houseGets, houses } from './houses.mjs';
 import { invoices } from './invoices.mjs';
 import { payments } from './payments.mjs';
@@ -37,6 +38,7 @@ export const scripts = {
   ...sellingScripts,
   ...profitScripts,
   ...garbageScripts,
+  ...garbagePortalScripts,
 };
 
 /** Scripts answered to a GET without body (the public lists); every other one takes a POST. */
