@@ -1,6 +1,6 @@
 import { addIcons } from 'ionicons';
-import { arrowUndo, wallet } from 'ionicons/icons';
-import { html, type TemplateResult } from 'lit';
+import { arrowUndo, home, wallet } from 'ionicons/icons';
+import { html, nothing, type TemplateResult } from 'lit';
 import '../platform/controls';
 import type { MsgReply } from '../data/accounts';
 import { type AdminType, paidBy } from '../data/session';
@@ -12,7 +12,7 @@ import { pageHeader } from './headers';
 import { iconButton } from './link-button';
 import { adoptStyles } from './styles';
 
-addIcons({ wallet });
+addIcons({ home, wallet });
 
 /** A navigation card above the report: an icon and a label. */
 export interface ReportCard {
@@ -33,6 +33,14 @@ export interface SummaryCard {
 /** The list's title, drawn in capitals: a text, one word in bold, and the rest. */
 export type ListTitle = readonly [before: string, bold: string, after: string];
 
+/** Where a frame's look departs from the twin reports'. */
+export interface FrameLook {
+  /** The list title keeps its letters as written. */
+  listAsWritten?: boolean;
+  /** The three sums without their fixed hues. */
+  plainSums?: boolean;
+}
+
 // The unpaid, paid and total cards keep their hues in this order, dark enough for white text at 4.5:1.
 const CSS = `
 .report-title-second { color: #ff6b6b; }
@@ -47,11 +55,14 @@ const CSS = `
 .report-summary .report-sum:nth-child(1) { background: #d63969; }
 .report-summary .report-sum:nth-child(2) { background: #168576; }
 .report-summary .report-sum:nth-child(3) { background: #804c75; }
+.report-summary.plain .report-sum { color: inherit; background: none; border: 1px solid rgba(128, 128, 128, 0.5); }
 .report-summary .report-sum ion-icon { font-size: 32px; flex: none; }
 .report-summary .report-sum-label { text-transform: uppercase; font-size: 13px; }
 .report-summary .report-sum-figure { font-size: 20px; font-weight: bold; min-height: 1.2em; }
 @media (min-width: 768px) { .report-summary .report-sum { flex: 1 1 0; } }
 .report-list-title { text-transform: uppercase; margin: 16px 0 4px; }
+.report-list-title.as-written { text-transform: none; }
+.report-home { font-size: 22px; padding: 0 12px; }
 .report-reverse { text-align: center; }
 `;
 
@@ -61,8 +72,9 @@ const CSS = `
  * titled list; and what the twins do alike: the claims gate, the swap, marking paid and reversing.
  */
 export abstract class ReportFrame extends Page {
-  /** The two words of the title; the second is drawn in red. */
-  protected abstract readonly titleWords: readonly [string, string];
+  /** The two words of the title, the second drawn in red; or one plain title beside a home icon that takes no taps. */
+  protected abstract readonly titleWords: readonly [string, string] | string;
+  protected readonly look: FrameLook = {};
   protected abstract cards(): ReportCard[];
   /** The picker, the chosen scope and the period controls. */
   protected abstract controls(): TemplateResult;
@@ -138,14 +150,20 @@ export abstract class ReportFrame extends Page {
 
   protected override render(): TemplateResult {
     const [before, bold, after] = this.listTitle();
-    const title = html`${this.titleWords[0]} <span class="report-title-second">${this.titleWords[1]}</span>`;
-    return html`${pageHeader(title, this)}
+    const words = this.titleWords;
+    const header =
+      typeof words === 'string'
+        ? pageHeader(words, this, {
+            end: html`<ion-icon class="report-home" name="home" aria-hidden="true"></ion-icon>`,
+          })
+        : pageHeader(html`${words[0]} <span class="report-title-second">${words[1]}</span>`, this);
+    return html`${header}
       <ion-content class="ion-padding">
         <div class="report-cards">${this.cards().map((c) => this.card(c))}</div>
         ${this.controls()}
         <h5 class="report-heading">${this.heading()}</h5>
-        <div class="report-summary">${this.summary().map((c) => this.sum(c))}</div>
-        <h6 class="report-list-title">${before}<b>${bold}</b>${after}</h6>
+        <div class="report-summary ${this.look.plainSums ? 'plain' : ''}">${this.summary().map((c) => this.sum(c))}</div>
+        <h6 class="report-list-title ${this.look.listAsWritten ? 'as-written' : ''}">${before}${bold ? html`<b>${bold}</b>` : nothing}${after}</h6>
         ${this.list()}
       </ion-content>`;
   }
