@@ -5,11 +5,11 @@ import { expectAccessible, onlyHeaderOf, stackNames, withStoredUser } from './he
 test('a garbage customer pays by the prompt, refreshes to success, closes, and the invoice is gone', async ({
   page,
 }) => {
-  await withStoredUser(page, sampleRecord('garbagecustomer@example.com'));
+  await withStoredUser(page, sampleRecord('bins.customer@example.com'));
   await page.goto('/g-uhome');
   await expect.poll(() => stackNames(page)).toEqual(['GUhomePage']);
   const home = page.locator('g-uhome-page');
-  await expect(home.locator('.home-greeting')).toHaveText('Hi Samuel Karanja');
+  await expect(home.locator('.home-greeting')).toHaveText('Hi Esther Wambui');
   const rows = home.locator('table.portal-invoices tbody tr');
   await expect(rows.first()).toBeVisible();
   const before = await rows.count();
@@ -19,7 +19,7 @@ test('a garbage customer pays by the prompt, refreshes to success, closes, and t
   await rows.first().getByRole('button', { name: 'Pay' }).click();
   const checkout = page.locator('ion-modal garbage-checkout-page');
   await expect(checkout.locator('ion-title')).toHaveText('PAYMENT');
-  await expect(checkout.locator('.stk-paybill')).toContainText('Business Number : 4087113');
+  await expect(checkout.locator('.stk-paybill')).toContainText('Business Number : 4087114');
   await expect(checkout.locator('.stk-paybill')).toContainText(/Account Number : gb\d+/);
   await expect(checkout.locator('ion-input.stk-phone input')).toHaveValue(/^2547\d{8}$/);
   await onlyHeaderOf(page, checkout);
