@@ -28,7 +28,10 @@ test("a Bill Manager runs the month's garbage invoices, marks one paid and it le
   await expect(ask).toContainText('Confirm you want to create invoices?');
   await expectAccessible(page);
   await ask.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.locator('ion-toast')).toHaveJSProperty('message', `8 invoices created for ${short} ${year}`);
+  await expect(page.locator('ion-toast')).toHaveJSProperty(
+    'message',
+    `8 invoices created for ${short} ${year}`,
+  );
   await expect(unpaidSum).toHaveText('17,400');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(1)).toContainText(`Month : ${short} ${year}`);
