@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly SITE_YEARLY_PRICE: string;
   readonly SITE_SUPPORT_PHONE: string;
   readonly SITE_TEST_TILL_NUMBER: string;
+  readonly SITE_GARBAGE_BRAND: string;
   readonly SITE_SMS_TOPUP_PAYBILL: string;
   readonly SITE_DEMO_AGENCY_ID: string;
   readonly SITE_SMS_PURCHASE_HIDDEN_AGENCY_ID: string;

@@ -128,6 +128,7 @@ export function garbage(state) {
       ],
       reports: {},
     };
+    addPortalAgency(state);
   }
   return state.garbage;
 }
@@ -163,4 +164,45 @@ export function payGarbageInvoice(state, invoice, amount, mode) {
   };
   data.payments.push(payment);
   return payment;
+}
+
+/** A second garbage agency, whose customer pays by the prompt: its roads leave agency "2"'s figures alone. */
+export const PORTAL_AGENCY = '9';
+export const PORTAL_CUSTOMER_EMAIL = 'bins.customer@example.com';
+
+function addPortalAgency(state) {
+  const data = state.garbage;
+  const id = () => String(data.nextId++);
+  const location = { id: id(), aid: PORTAL_AGENCY, name: 'Westlands' };
+  const customer = {
+    id: id(),
+    aid: PORTAL_AGENCY,
+    name: 'ESTHER WAMBUI',
+    location_id: location.id,
+    charge: 1200,
+    phone: '0722000901',
+    email: PORTAL_CUSTOMER_EMAIL,
+    house_number: 'W4',
+  };
+  data.agencies[PORTAL_AGENCY] = {
+    mode: 'trial_paybill',
+    shortcode: '4087114',
+    till_number: '',
+    till_balance: '0',
+    pdf: 'green-bins-garbage-9',
+  };
+  data.locations.push(location);
+  data.customers.push(customer);
+  for (const back of [2, 1]) {
+    const { short, year } = monthBack(back, state.today);
+    data.invoices.push({
+      id: id(),
+      aid: PORTAL_AGENCY,
+      cid: customer.id,
+      month: short,
+      year,
+      fee: 1200,
+      paid: false,
+    });
+  }
 }

@@ -172,6 +172,14 @@ export const ACCOUNTS = [
     agency_id: '2',
     agency_name: 'Clean City Services',
   },
+  // The customer of the second garbage agency, who pays by the prompt.
+  {
+    email: 'bins.customer@example.com',
+    name: 'esther WAMBUI',
+    usertype: 'Garbage Customer',
+    agency_id: '9',
+    agency_name: 'Green Bins',
+  },
 ];
 
 const sampleAccounts = () =>

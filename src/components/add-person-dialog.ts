@@ -26,6 +26,8 @@ export abstract class AddPersonDialog<F extends object> extends Page {
   protected abstract rows(): FormRow<F>[];
   /** Text of the loading overlay while an add is out; none without it. */
   protected readonly addLoader: string | undefined = undefined;
+  /** The add button's text. */
+  protected readonly addText: string = 'ADD';
 
   protected answered(reply: AddPersonReply | null): void {
     void toast(reply?.msg, 5000);
@@ -43,7 +45,9 @@ export abstract class AddPersonDialog<F extends object> extends Page {
 
   protected form(): TemplateResult {
     return html`${formTable(this.rows(), this.mgr, () => this.requestUpdate())}
-      <ion-button size="small" ?disabled=${this.isBusy('add')} @click=${() => this.add()}>ADD</ion-button>`;
+      <ion-button size="small" ?disabled=${this.isBusy('add')} @click=${() => this.add()}
+        >${this.addText}</ion-button
+      >`;
   }
 
   /** What the dialog offers the user: the form, unless a dialog keeps it from some users. */

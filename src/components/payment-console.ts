@@ -109,6 +109,10 @@ export interface ConsoleSection {
   show?: () => boolean;
 }
 
+/** What a till section says of the till and of paybills. */
+export const TILL_TEXT =
+  'If you have enabled payments via MPESA till number, payments made to your till number will appear here. Also if you have selected to test till number payments, payments made to the test till number will appear here. Paybills work differently and thus paybill payments will not appear here. Paybills are fully automated and do not require one to allocate payments to invoices. Payments made to a paybill are automatically allocated to the correct invoice without any human intervention.';
+
 const CSS_CLASS = 'payment-console';
 
 /**

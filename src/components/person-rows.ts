@@ -1,3 +1,4 @@
+import { html } from 'lit';
 import type { Choice } from '../data/choices';
 import type { FieldRow } from './form-engine';
 
@@ -18,12 +19,27 @@ export interface StaffFields extends PersonFields {
   role?: string;
 }
 
+export interface PersonRowsOptions {
+  /** The field the add script reads the name from. */
+  nameField?: 'fname' | 'name';
+  /** Lines under "Phone", such as where the login details go. */
+  phoneNote?: readonly string[];
+}
+
 /** "Name", "Email" and "Phone" (numeric, "07XX"). */
-export function personRows<R extends PersonFields>(): FieldRow<R>[] {
+export function personRows<R extends object>(o: PersonRowsOptions = {}): FieldRow<R>[] {
+  const phone: FieldRow<PersonFields> = o.phoneNote
+    ? {
+        label: html`Phone${o.phoneNote.map((l) => html`<br />${l}`)}`,
+        name: 'Phone',
+        field: 'phone',
+        control: { kind: 'number', placeholder: '07XX' },
+      }
+    : { label: 'Phone', field: 'phone', control: { kind: 'number', placeholder: '07XX' } };
   return [
-    { label: 'Name', field: 'fname', control: { kind: 'text' } },
+    { label: 'Name', field: o.nameField ?? 'fname', control: { kind: 'text' } },
     { label: 'Email', field: 'email', control: { kind: 'text' } },
-    { label: 'Phone', field: 'phone', control: { kind: 'number', placeholder: '07XX' } },
+    phone,
   ] as FieldRow<R>[];
 }
 

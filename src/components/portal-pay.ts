@@ -58,8 +58,14 @@ export abstract class PortalPay<R extends object> extends Page {
   protected abstract readonly checkoutPage: string;
   /** The user type the screen admits; every signed-in record when absent. */
   protected readonly payerType: string | undefined = undefined;
-  /** The record's name for the property, business or project that the "off" text names. */
-  protected abstract readonly offNameField: 'building_name' | 'biz_name' | 'project_name';
+  /** The record's name for the property, business or project that the "off" text names; none, no text. */
+  protected readonly offNameField: 'building_name' | 'biz_name' | 'project_name' | undefined = undefined;
+  /** Where the reply names the channel. */
+  protected readonly modeKey: 'mpesa_status' | 'mpesa' = 'mpesa_status';
+  /** The overpayment line above the table and the bank text below it. */
+  protected readonly walletLines: boolean = true;
+  /** The script answers only for a record with its `id`; without one nothing is asked. */
+  protected readonly needsId: boolean = false;
   /** The invoice columns; the "Pay" column follows them in the paybill channels. */
   protected abstract readonly columns: Column<R>[];
 
@@ -75,20 +81,25 @@ export abstract class PortalPay<R extends object> extends Page {
     void this.fetch_invoices();
   }
 
+  /** Reads what else of a reply the screen shows; each reply replaces it whole. */
+  protected took(_reply: PortalInvoices<R>): void {}
+
   /** Each reply replaces the list and the settings whole; a missing field becomes empty. */
   async fetch_invoices(): Promise<void> {
+    if (this.needsId && (this.user.id === undefined || this.user.id === null || this.user.id === '')) return;
     const fresh = this.latest('invoices');
     const reply = await this.post<PortalInvoices<R> | null>(this.script, this.body());
     if (reply === undefined || !fresh()) return;
     const r: PortalInvoices<R> = typeof reply === 'object' && reply !== null ? reply : {};
     this.invoices = Array.isArray(r.invoices) ? r.invoices : [];
     this.aid = r.aid;
-    this.mpesa_status = r.mpesa_status;
+    this.mpesa_status = r[this.modeKey];
     this.till_number = r.till_number;
     this.bank_paybill_details = r.bank_paybill_details;
     this.bank = r.bank;
     this.wallet_amount = r.wallet_amount;
     this.paybill = r.pb;
+    this.took(r);
     this.requestUpdate();
   }
 
@@ -108,16 +119,20 @@ export abstract class PortalPay<R extends object> extends Page {
     const instruction = payInstruction(this.mpesa_status, {
       till_number: this.till_number,
       bank_paybill_details: this.bank_paybill_details,
-      offName: this.user[this.offNameField] ?? '',
+      offName: this.offNameField === undefined ? undefined : (this.user[this.offNameField] ?? ''),
     });
     return html`<h5 class="portal-heading"><u>${this.heading}</u></h5>
-      <p>
-        Overpayment ( automatically applied to future invoices ) :
-        <b>Kshs. ${asText(this.wallet_amount)}</b>
-      </p>
+      ${
+        this.walletLines
+          ? html`<p>
+              Overpayment ( automatically applied to future invoices ) :
+              <b>Kshs. ${asText(this.wallet_amount)}</b>
+            </p>`
+          : nothing
+      }
       ${plainTable(cols, this.invoices, 'portal-invoices')}
       ${instruction ? html`<p class="pay-instruction">${instruction}</p>` : nothing}
-      <p class="portal-bank">${asText(this.bank)}</p>`;
+      ${this.walletLines ? html`<p class="portal-bank">${asText(this.bank)}</p>` : nothing}`;
   }
 
   protected override render() {

@@ -150,3 +150,50 @@ export const garbageCustomerRows = (
   { label: 'Email', cell: record.email === undefined || record.email === null ? '' : String(record.email) },
   { label: 'House Number', field: 'house_number', control: { kind: 'text' } },
 ];
+
+// The customer's checkout, the till console and the managers list.
+
+/** Reply of getShortcode.php: the agency's paybill (business) number. */
+export interface ShortcodeReply {
+  shortcode?: unknown;
+}
+
+export const getShortcode = (jwt: unknown, aid: unknown): Call<ShortcodeReply> =>
+  call('getShortcode.php', { jwt, aid });
+
+export const processTillPayment = (
+  user: SessionUser,
+  iid: string,
+  tid: string,
+  paid: unknown,
+): Call<MsgReply> => call('processTillPayment.php', { jwt: user.jwt, aid: user.agency_id, iid, tid, paid });
+
+export interface GarbageManagerRecord {
+  id?: unknown;
+  name?: unknown;
+  email?: unknown;
+  user_type?: unknown;
+  phone?: unknown;
+}
+
+/** The add form; a field stays absent until typed in. */
+export interface GarbageManagerForm {
+  name?: string;
+  email?: string;
+  phone?: string;
+}
+
+export const getGarbageManagers = (user: SessionUser): Call<GarbageManagerRecord[]> =>
+  call('getGarbageManagers.php', { jwt: user.jwt, aid: user.agency_id });
+
+/** The body of add_other_garbage_managers.php: the fields as typed, never-typed ones left out. */
+export const addGarbageManagerBody = (user: SessionUser, m: GarbageManagerForm) => ({
+  jwt: user.jwt,
+  name: m.name,
+  email: m.email,
+  phone: m.phone,
+  aid: user.agency_id,
+});
+
+export const deleteGarbageManager = (user: SessionUser, uid: unknown): Call<MsgReply> =>
+  call('deleteGarbageManager.php', { jwt: user.jwt, aid: user.agency_id, uid });

@@ -36,15 +36,27 @@ export interface BuyerInvoiceRow {
   phone?: unknown;
 }
 
+/** A garbage customer's unpaid invoice as getGarbageCustomerInvoices.php names it. */
+export interface GarbageInvoiceRow {
+  id: string | number;
+  month?: unknown;
+  amount?: unknown;
+}
+
 /**
- * A payer's unpaid invoices with the settings for paying them: one shape for the three portals, each
- * reading it from a script of its own. `mpesa_status` is the channel of the payer's property, business
- * or project; `pb` is the paybill number (not read by the tenant's screen).
+ * A payer's unpaid invoices with the settings for paying them: one shape for the portals, each reading it
+ * from a script of its own. `mpesa_status` is the channel of the payer's property, business or project
+ * (`mpesa` in the garbage reply, which names its `agency` too); `pb` is the paybill number (not read by
+ * the tenant's screen).
  */
-export interface PortalInvoices<R = TenantInvoiceRow | CustomerInvoiceRow | BuyerInvoiceRow> {
+export interface PortalInvoices<
+  R = TenantInvoiceRow | CustomerInvoiceRow | BuyerInvoiceRow | GarbageInvoiceRow,
+> {
   invoices?: R[];
   aid?: unknown;
   mpesa_status?: unknown;
+  mpesa?: unknown;
+  agency?: unknown;
   till_number?: unknown;
   bank_paybill_details?: unknown;
   bank?: unknown;
@@ -115,6 +127,16 @@ export interface SmsStkReply {
   error_msg?: unknown;
   iid?: unknown;
 }
+
+/** The prompt's number: "254" and the stored phone without one leading "0"; no phone gives "254". */
+export const promptPhone = (phone: unknown): string =>
+  `254${phone === undefined || phone === null ? '' : String(phone).replace(/^0/, '')}`;
+
+/** The garbage prompt's status texts of a received payment. */
+export const GARBAGE_PAID_TEXTS = [
+  'Success. Express MPESA Payment has been received',
+  'Success. Paybill Payment Received',
+] as const;
 
 /** The status request: `iid` is the invoice id ("gb" and the id for garbage, the prompt's id for SMS). */
 export interface StkStatusRequest {

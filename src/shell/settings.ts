@@ -13,6 +13,8 @@ export const YEARLY_PRICE: string = env.SITE_YEARLY_PRICE || '15,000';
 export const SUPPORT_PHONE: string = env.SITE_SUPPORT_PHONE || '0700 123 456';
 /** The service's test till, which the pay screens name while a channel is set to "trial_till". */
 export const TEST_TILL_NUMBER: string = env.SITE_TEST_TILL_NUMBER || '600100';
+/** The red word after "GARBAGE" in the garbage customer's title bar. */
+export const GARBAGE_BRAND: string = env.SITE_GARBAGE_BRAND || 'HUB';
 /** The paybill into which agencies that send under a sender id of their own pay for SMS. */
 export const sms_topup_paybill: string = env.SITE_SMS_TOPUP_PAYBILL || '4051453';
 /** The demonstration agency, whose tenant SMS switch stays as it is. */

@@ -305,3 +305,15 @@ export const shownFields = (root: ParentNode): (string | undefined)[] =>
 
 /** The user record the app keeps in storage. */
 export const storedUser = () => JSON.parse(localStorage.getItem('user') ?? 'null');
+
+/** The lines of an element's text as its line breaks divide them, each with its blanks closed up. */
+export function brLines(el: Element): string[] {
+  const lines = [''];
+  const walk = (n: Node) => {
+    if (n.nodeName === 'BR') lines.push('');
+    else if (n.nodeType === Node.TEXT_NODE) lines[lines.length - 1] += n.nodeValue;
+    else n.childNodes.forEach(walk);
+  };
+  el.childNodes.forEach(walk);
+  return lines.map((l) => l.replace(/\s+/g, ' ').trim());
+}

@@ -10,6 +10,7 @@ import { buyerPortal } from './buyer.mjs';
 import { buyerSms } from './buyer-sms.mjs';
 import { closingScripts } from './closing.mjs';
 import { garbageScripts } from './garbage.mjs';
+import { garbagePortalScripts } from './garbage-portal.mjs';
 import { houseGets, houses } from './houses.mjs';
 import { invoices } from './invoices.mjs';
 import { payments } from './payments.mjs';
@@ -51,6 +52,7 @@ export const scripts = {
   ...buyerSms,
   ...sellingMoneyScripts,
   ...garbageScripts,
+  ...garbagePortalScripts,
 };
 
 /** Scripts answered to a GET without body (the public lists); every other one takes a POST. */

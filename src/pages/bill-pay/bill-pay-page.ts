@@ -8,7 +8,7 @@ export class BillPayPage extends PortalPay<CustomerInvoiceRow> {
   protected readonly heading = 'UNPAID INVOICES';
   protected readonly checkoutPage = 'CustomerMpesacheckoutPage';
   protected override readonly payerType = 'customer';
-  protected readonly offNameField = 'biz_name';
+  protected override readonly offNameField = 'biz_name';
 
   protected readonly columns: Column<CustomerInvoiceRow>[] = [
     { title: 'Month', text: (r) => r.month },

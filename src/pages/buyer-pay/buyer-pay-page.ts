@@ -12,7 +12,7 @@ export class BuyerPayPage extends PortalPay<BuyerInvoiceRow> {
   protected readonly script = 'buyer_invoices.php';
   protected readonly heading = 'UNPAID INVOICES';
   protected readonly checkoutPage = 'BuyerMpesacheckoutPage';
-  protected readonly offNameField = 'project_name';
+  protected override readonly offNameField = 'project_name';
 
   protected readonly columns: Column<BuyerInvoiceRow>[] = [
     { title: 'Invoice Item', text: (r) => r.invoice_item },

@@ -15,7 +15,7 @@ export class PayPage extends PortalPay<TenantInvoiceRow> {
   protected readonly script = 'tenant_invoices.php';
   protected readonly heading = 'UNPAID RENT';
   protected readonly checkoutPage = 'MpesacheckoutPage';
-  protected readonly offNameField = 'building_name';
+  protected override readonly offNameField = 'building_name';
 
   protected readonly columns: Column<TenantInvoiceRow>[] = [
     { title: 'Month', text: (r) => r.month },

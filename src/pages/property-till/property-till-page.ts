@@ -2,7 +2,12 @@ import { html } from 'lit';
 import type { Column } from '../../components/data-table';
 import { sh } from '../../components/format';
 import { pageHeader } from '../../components/headers';
-import { type ConsoleSection, PaymentConsole, PaymentListing } from '../../components/payment-console';
+import {
+  type ConsoleSection,
+  PaymentConsole,
+  PaymentListing,
+  TILL_TEXT,
+} from '../../components/payment-console';
 import type {
   CoopBankPayment,
   EquityBankPayment,
@@ -12,9 +17,6 @@ import type {
   TillTransaction,
 } from '../../data/payments';
 import type { RentalClaim } from '../../data/rental-claims';
-
-const TILL_TEXT =
-  'If you have enabled payments via MPESA till number, payments made to your till number will appear here. Also if you have selected to test till number payments, payments made to the test till number will appear here. Paybills work differently and thus paybill payments will not appear here. Paybills are fully automated and do not require one to allocate payments to invoices. Payments made to a paybill are automatically allocated to the correct invoice without any human intervention.';
 
 const PAYBILL_COLUMNS: Column<PaybillPayment>[] = [
   { title: 'date', text: (p) => p.date },
