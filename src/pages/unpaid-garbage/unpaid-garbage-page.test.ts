@@ -87,7 +87,7 @@ describe('unpaid garbage invoices', () => {
     ['0', 0, '0'],
     ['""', '', ''],
     ['missing', undefined, ''],
-  ])('a fee and sums of %s show as "%s"', async (_, amount, shown) => {
+  ])('a fee and sums of %s show grouped, or empty when not a number', async (_, amount, shown) => {
     const page = await openUnpaid({
       customers: [{ iid: 1, hno: 'A', fee: amount, name: 'x', month: 'Dec' }],
       summ: { unpaid: amount, paid: amount, total: amount },
@@ -107,6 +107,8 @@ describe('unpaid garbage invoices', () => {
     page.querySelector<HTMLElement>('.report-sum.tappable')!.click();
     await until(() => !page.isConnected);
     expect(server().to('getGarbagePaid.php')).toHaveLength(0);
+    // The start page routes the stored Bill Manager home; a test ending mid-route leaves the next one a moving stack.
+    await until(() => stack().join() === 'bill-manager');
   });
 
   it('only the latest list reply is applied', async () => {
