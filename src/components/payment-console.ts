@@ -6,6 +6,7 @@ import './date-field';
 import {
   isTillMode,
   type ListingReply,
+  type PaybillPayment,
   type TillInvoiceOption,
   type TillTransaction,
   type TillTransactionsReply,
@@ -17,6 +18,7 @@ import type { ChoiceOption } from './choice-select';
 import type { Column } from './data-table';
 import { ddmmyyyy, fromControl, last30Days, toControl } from './dates';
 import { asText } from './format';
+import { pageHeader } from './headers';
 import { plainTable } from './plain-table';
 
 /** Rows a data table shows on one page; the rows drawn before the table is built are as many. */
@@ -108,6 +110,46 @@ export interface ConsoleSection {
   /** Whether the section shows to this user; every user when absent. */
   show?: () => boolean;
 }
+
+const TILL_TEXT =
+  'If you have enabled payments via MPESA till number, payments made to your till number will appear here. Also if you have selected to test till number payments, payments made to the test till number will appear here. Paybills work differently and thus paybill payments will not appear here. Paybills are fully automated and do not require one to allocate payments to invoices. Payments made to a paybill are automatically allocated to the correct invoice without any human intervention.';
+
+/** The till's section, allocated by hand. */
+export const tillSection = (show?: () => boolean): ConsoleSection => ({
+  heading: 'TILL PAYMENTS',
+  text: TILL_TEXT,
+  part: 'till',
+  show,
+});
+
+/** A listing's section: `channel` as the text names it ("paybill", "equity bank", ...), `to` what was paid. */
+export const listingSection = (
+  heading: string,
+  part: string,
+  channel: string,
+  to: 'paybill' | 'account',
+  show?: () => boolean,
+): ConsoleSection => ({
+  heading,
+  text: `If you have set up ${channel} intergration, you can query payments made to your ${to} here.`,
+  part,
+  show,
+});
+
+/** The production paybill's listing; with `shortCode`, a column names the paybill each payment reached. */
+export const paybillListing = (shortCode = false): PaymentListing =>
+  PaymentListing.of<PaybillPayment>('production_paybill', 'get_paybill_payments.php', [
+    { title: 'date', text: (p) => p.date },
+    { title: 'account no.', text: (p) => p.account_number, hideIn: 'portrait' },
+    { title: 'Amount', text: (p) => p.TransAmount },
+    { title: 'paid by', text: (p) => p.paidby },
+    { title: 'phone', text: (p) => p.MSISDN, hideIn: 'portrait' },
+    { title: 'Mpesa Code', text: (p) => p.TransID, hideIn: 'portrait' },
+    ...(shortCode
+      ? [{ title: 'Paybill', text: (p: PaybillPayment) => p.BusinessShortCode, hideIn: 'portrait' as const }]
+      : []),
+    { title: 'Balance', text: (p) => p.OrgAccountBalance, hideIn: 'portrait' },
+  ]);
 
 const CSS_CLASS = 'payment-console';
 
@@ -315,5 +357,14 @@ export abstract class PaymentConsole<O extends TillInvoiceOption = TillInvoiceOp
           </section>`,
         )}
     </div>`;
+  }
+
+  /** The console's page: "MPESA" over the line naming what it is for, then the sections. */
+  protected consolePage(place: TemplateResult): TemplateResult {
+    return html`${pageHeader('MPESA', this)}
+      <ion-content class="ion-padding">
+        ${place}
+        ${this.consoleSections()}
+      </ion-content>`;
   }
 }
