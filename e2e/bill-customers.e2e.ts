@@ -1,8 +1,6 @@
-import type { AddressInfo } from 'node:net';
 import { expect, test } from '@playwright/test';
-import { startStandin } from '../standin/server.mjs';
 import { sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, stackNames, toastSays, withStoredUser } from './helpers';
+import { expectAccessible, ownStandin, stackNames, toastSays, withStoredUser } from './helpers';
 
 const ADMIN = sampleRecord('bills@example.com');
 const CASHIER = sampleRecord('billcashier@example.com');
@@ -10,16 +8,8 @@ const RENTAL = sampleRecord('admin@example.com');
 
 // A stand-in of their own: the deletes change the sample that the roads read.
 test.describe('the Bill Manager customer scripts', () => {
-  let standin: Awaited<ReturnType<typeof startStandin>>;
-  let base = '';
-  test.beforeAll(async () => {
-    standin = await startStandin({ port: 0, quiet: true });
-    base = `http://127.0.0.1:${(standin.server.address() as AddressInfo).port}/php/`;
-  });
-  test.afterAll(() => standin.close());
+  const { post } = ownStandin();
 
-  const post = async (script: string, body: object) =>
-    (await fetch(base + script, { method: 'POST', body: JSON.stringify(body) })).json();
   const customers = (who: Record<string, unknown>, biz_id: string) =>
     post('get_customers.php', { jwt: who.jwt, biz_id, aid: who.agency_id });
   const ids = (rows: { id: string }[]) => rows.map((r) => r.id);
@@ -69,16 +59,8 @@ test.describe('the Bill Manager customer scripts', () => {
 
 // A stand-in of their own: the writes change the sample that the roads read.
 test.describe('the customer record scripts', () => {
-  let standin: Awaited<ReturnType<typeof startStandin>>;
-  let base = '';
-  test.beforeAll(async () => {
-    standin = await startStandin({ port: 0, quiet: true });
-    base = `http://127.0.0.1:${(standin.server.address() as AddressInfo).port}/php/`;
-  });
-  test.afterAll(() => standin.close());
+  const { post } = ownStandin();
 
-  const post = async (script: string, body: object) =>
-    (await fetch(base + script, { method: 'POST', body: JSON.stringify(body) })).json();
   const SALES = sampleRecord('billsales@example.com');
   const form = { name: 'Jane Wanjiku', phone: '0712345678', email: '', note: 'Hse 4', billing: 'monthly' };
 

@@ -1,8 +1,7 @@
-import type { AddressInfo } from 'node:net';
 import { expect, test } from '@playwright/test';
 import { monthBack } from '../standin/months.mjs';
-import { startStandin } from '../standin/server.mjs';
 import { sampleRecord } from '../standin/state.mjs';
+import { ownStandin } from './helpers';
 
 const ADMIN = sampleRecord('bills@example.com');
 const SALES = sampleRecord('billsales@example.com');
@@ -11,16 +10,8 @@ const NEXT = monthBack(-1);
 
 // A stand-in of their own: the writes change the sample that the roads read.
 test.describe('the Bill Manager bill and payment scripts', () => {
-  let standin: Awaited<ReturnType<typeof startStandin>>;
-  let base = '';
-  test.beforeAll(async () => {
-    standin = await startStandin({ port: 0, quiet: true });
-    base = `http://127.0.0.1:${(standin.server.address() as AddressInfo).port}/php/`;
-  });
-  test.afterAll(() => standin.close());
+  const { post } = ownStandin();
 
-  const post = async (script: string, body: object) =>
-    (await fetch(base + script, { method: 'POST', body: JSON.stringify(body) })).json();
   const unpaid = (cid: string, biz_id = '21') =>
     post('fetch_bill_invoices.php', { cid, biz_id, jwt: ADMIN.jwt, aid: ADMIN.agency_id });
 

@@ -1,24 +1,23 @@
-import type { AddressInfo } from 'node:net';
 import { expect, test } from '@playwright/test';
-import { startStandin } from '../standin/server.mjs';
 import { SAMPLE_PASSWORD, sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, onlyHeaderOf, stackNames } from './helpers';
+import {
+  closePaidCheckout,
+  expectAccessible,
+  onlyHeaderOf,
+  ownStandin,
+  payByPrompt,
+  stackNames,
+} from './helpers';
 
 const PAID = 'Success. MPESA Express Payment has been received';
 
 // A stand-in of its own: the payment settles a sample bill that other roads read.
-let standin: Awaited<ReturnType<typeof startStandin>>;
-let origin = '';
-test.beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-  origin = `http://127.0.0.1:${(standin.server.address() as AddressInfo).port}`;
-});
-test.afterAll(() => standin.close());
+const standin = ownStandin();
 
 test('a customer signs in, pays a bill by the prompt, refreshes to success, and the bill leaves "Make Payment"', async ({
   page,
 }) => {
-  await page.goto(`${origin}/`);
+  await page.goto(`${standin.origin}/`);
   await page.getByLabel('Email Address').fill('wairimu@example.com');
   await page.getByLabel('Password').fill(SAMPLE_PASSWORD);
   await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -48,18 +47,8 @@ test('a customer signs in, pays a bill by the prompt, refreshes to success, and 
   await onlyHeaderOf(page, checkout);
   await expectAccessible(page);
 
-  await express.getByRole('button', { name: 'Pay' }).click();
-  await expect(express.getByRole('button', { name: 'Pay' })).toHaveCount(0);
-  await express.getByRole('button', { name: 'Refresh Status' }).click();
-  await expect(express.locator('.stk-status')).toHaveText(PAID);
-  await expect(checkout.locator('.stk-status-line .stk-status')).toHaveText(PAID);
-  await expectAccessible(page);
-
-  await checkout.locator('.dialog-close').click();
-  await expect(checkout).toHaveCount(0);
-  await expect(rows).toHaveCount(0);
-  await onlyHeaderOf(page, pay);
-  await expectAccessible(page);
+  await payByPrompt(page, checkout, PAID);
+  await closePaidCheckout(page, checkout, pay, 0);
 
   await pay.locator('.dialog-close').click();
   await expect(pay).toHaveCount(0);
@@ -87,22 +76,16 @@ test.describe("the customer portal's scripts", () => {
   const SAMUEL = sampleRecord('customer@example.com');
   const WAIRIMU = sampleRecord('wairimu@example.com');
   const ADMIN = sampleRecord('bills@example.com');
-  const post = async (base: 'php' | 'api', script: string, body: object) =>
-    (await fetch(`${origin}/${base}/${script}`, { method: 'POST', body: JSON.stringify(body) })).json();
   const bills = (who: Record<string, unknown>, biz_id: string) =>
-    post('php', 'customer_invoices.php', { jwt: who.jwt, biz_id });
+    standin.post('customer_invoices.php', { jwt: who.jwt, biz_id });
   const push = (who: Record<string, unknown>, iid: string, phone: string) =>
-    post('api', 'customer-stk.php', {
-      jwt: who.jwt,
-      cid: who.id,
-      amount: 1500,
-      phone,
-      biz_id: who.biz_id,
-      aid: '2',
-      iid,
-    });
+    standin.post(
+      'customer-stk.php',
+      { jwt: who.jwt, cid: who.id, amount: 1500, phone, biz_id: who.biz_id, aid: '2', iid },
+      'api',
+    );
   const status = (who: Record<string, unknown>, iid: string) =>
-    post('php', 'customer_payment_status.php', { jwt: who.jwt, iid });
+    standin.post('customer_payment_status.php', { jwt: who.jwt, iid });
 
   test("lists a customer's own unpaid bills with the business's channel, and nothing elsewhere", async () => {
     const own = await bills(SAMUEL, '21');
@@ -111,7 +94,7 @@ test.describe("the customer portal's scripts", () => {
     expect(own.invoices[0]).toMatchObject({ total: 1500, customer_phone: '0712000111' });
     expect(await bills(SAMUEL, '22')).toEqual({ invoices: [] });
     expect(await bills(ADMIN, '21')).toEqual({ invoices: [] });
-    expect(await post('php', 'customer_receipts.php', { jwt: ADMIN.jwt })).toEqual([]);
+    expect(await standin.post('customer_receipts.php', { jwt: ADMIN.jwt })).toEqual([]);
   });
 
   test("a prompt for a bill not the payer's is refused; one to a phone of no network fails; a paid one settles once asked", async () => {

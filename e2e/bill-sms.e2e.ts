@@ -1,8 +1,6 @@
-import type { AddressInfo } from 'node:net';
 import { expect, test } from '@playwright/test';
-import { startStandin } from '../standin/server.mjs';
 import { sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, stackNames, withStoredUser } from './helpers';
+import { expectAccessible, ownStandin, stackNames, withStoredUser } from './helpers';
 
 test('an administrator picks another business in "Send SMSes", texts a customer, and finds it under "SMSes Sent"', async ({
   page,
@@ -62,19 +60,11 @@ test('an administrator picks another business in "Send SMSes", texts a customer,
 
 // A stand-in of their own: the sends grow the log that the road reads.
 test.describe('the customer SMS scripts', () => {
-  let standin: Awaited<ReturnType<typeof startStandin>>;
-  let base = '';
-  test.beforeAll(async () => {
-    standin = await startStandin({ port: 0, quiet: true });
-    base = `http://127.0.0.1:${(standin.server.address() as AddressInfo).port}/php/`;
-  });
-  test.afterAll(() => standin.close());
+  const { post } = ownStandin();
 
   const ADMIN = sampleRecord('bills@example.com');
   const CASHIER = sampleRecord('billcashier@example.com');
   const RENTAL = sampleRecord('admin@example.com');
-  const post = async (script: string, body: object) =>
-    (await fetch(base + script, { method: 'POST', body: JSON.stringify(body) })).json();
   const two = (n: number) => String(n).padStart(2, '0');
   const day = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
   const log = (who: Record<string, unknown>, biz_id: string) =>

@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, onlyHeaderOf, stackNames, withStoredUser } from './helpers';
+import {
+  closePaidCheckout,
+  expectAccessible,
+  onlyHeaderOf,
+  payByPrompt,
+  stackNames,
+  withStoredUser,
+} from './helpers';
 
 test('a buyer pays an invoice by the prompt, refreshes to success, closes, and the invoice is gone', async ({
   page,
@@ -31,18 +38,6 @@ test('a buyer pays an invoice by the prompt, refreshes to success, closes, and t
   await onlyHeaderOf(page, checkout);
   await expectAccessible(page);
 
-  await express.getByRole('button', { name: 'Pay' }).click();
-  await expect(express.getByRole('button', { name: 'Pay' })).toHaveCount(0);
-  await express.getByRole('button', { name: 'Refresh Status' }).click();
-  await expect(checkout.locator('.stk-status-line .stk-status')).toHaveText(
-    'Success. Payment has been received',
-  );
-  await expectAccessible(page);
-
-  await checkout.locator('.dialog-close').click();
-  await expect(checkout).toHaveCount(0);
-  await expect(rows).toHaveCount(before - 1);
-  await expect(pay.locator('table.portal-invoices tbody')).not.toContainText(item);
-  await onlyHeaderOf(page, pay);
-  await expectAccessible(page);
+  await payByPrompt(page, checkout, 'Success. Payment has been received');
+  await closePaidCheckout(page, checkout, pay, before - 1, item);
 });

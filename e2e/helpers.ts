@@ -1,5 +1,7 @@
+import type { AddressInfo } from 'node:net';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { startStandin } from '../standin/server.mjs';
 
 /** Stores a signed-in record before the app starts, as a returning user's device holds it. */
 export async function withStoredUser(page: Page, user: object | string): Promise<void> {
@@ -146,4 +148,60 @@ export async function toastSays(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-toast', { hasText: text })).toBeVisible();
   await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())));
   await expect(page.locator('ion-toast')).toHaveCount(0);
+}
+
+/**
+ * A stand-in of the block's (or file's) own, for roads whose writes change the sample that other roads
+ * read: started before its tests and closed after them. `post` gives a script's JSON reply.
+ */
+export function ownStandin() {
+  let standin: Awaited<ReturnType<typeof startStandin>> | undefined;
+  const own = {
+    port: 0,
+    get origin(): string {
+      return `http://127.0.0.1:${own.port}`;
+    },
+    /** The running stand-in's state, for a road that checks what a script kept. */
+    get state(): Record<string, unknown> {
+      if (!standin) throw new Error('the stand-in has not started');
+      return standin.state;
+    },
+    post: async (script: string, body: object, under: 'php' | 'api' = 'php') =>
+      (
+        await fetch(`${own.origin}/${under}/${script}`, { method: 'POST', body: JSON.stringify(body) })
+      ).json(),
+  };
+  test.beforeAll(async () => {
+    standin = await startStandin({ port: 0, quiet: true });
+    own.port = (standin.server.address() as AddressInfo).port;
+  });
+  test.afterAll(() => standin?.close());
+  return own;
+}
+
+/** "Pay" in a checkout's prompt section, then "Refresh Status": both status displays read `paid`. */
+export async function payByPrompt(page: Page, checkout: Locator, paid: string): Promise<void> {
+  const express = checkout.locator('.stk-express');
+  await express.getByRole('button', { name: 'Pay' }).click();
+  await expect(express.getByRole('button', { name: 'Pay' })).toHaveCount(0);
+  await express.getByRole('button', { name: 'Refresh Status' }).click();
+  await expect(express.locator('.stk-status')).toHaveText(paid);
+  await expect(checkout.locator('.stk-status-line .stk-status')).toHaveText(paid);
+  await expectAccessible(page);
+}
+
+/** Closes a paid checkout over a payer's list of what is due, which then has `left` rows and no `gone` row. */
+export async function closePaidCheckout(
+  page: Page,
+  checkout: Locator,
+  pay: Locator,
+  left: number,
+  gone?: string,
+): Promise<void> {
+  await checkout.locator('.dialog-close').click();
+  await expect(checkout).toHaveCount(0);
+  await expect(pay.locator('table.portal-invoices tbody tr')).toHaveCount(left);
+  if (gone !== undefined) await expect(pay.locator('table.portal-invoices tbody')).not.toContainText(gone);
+  await onlyHeaderOf(page, pay);
+  await expectAccessible(page);
 }

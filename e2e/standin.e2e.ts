@@ -1,8 +1,8 @@
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { expect, test } from '@playwright/test';
 import { scripts } from '../standin/scripts/index.mjs';
-import { BODY_LIMIT, startStandin } from '../standin/server.mjs';
+import { BODY_LIMIT } from '../standin/server.mjs';
+import { ownStandin } from './helpers';
 
 test('a request the stand-in cannot handle answers 500, and the stand-in goes on serving', async ({
   request,
@@ -31,18 +31,12 @@ test('the stand-in answers the public list to a GET, refuses a GET elsewhere, an
 
 // These drive a stand-in of their own over plain sockets: bodies sent in parts, other hosts, planted scripts.
 test.describe('a stand-in under load and odd requests', () => {
-  let standin: Awaited<ReturnType<typeof startStandin>>;
-  let port = 0;
-  test.beforeAll(async () => {
-    standin = await startStandin({ port: 0, quiet: true });
-    port = (standin.server.address() as AddressInfo).port;
-  });
-  test.afterAll(() => standin.close());
+  const standin = ownStandin();
 
   type Reply = { status: number; body: string };
   /** A POST whose body the caller writes; `reply` settles as soon as the answer is in. */
   function open(path: string, headers: IncomingHttpHeaders = {}) {
-    const req = httpRequest({ host: '127.0.0.1', port, path, method: 'POST', headers });
+    const req = httpRequest({ host: '127.0.0.1', port: standin.port, path, method: 'POST', headers });
     const reply = new Promise<Reply>((ok, fail) => {
       req.on('error', fail);
       req.on('response', (res) => {

@@ -1,6 +1,5 @@
-import { html } from 'lit';
-import './project-select';
 import { ADMIN } from '../data/session';
+import { projectPicker } from './project-select';
 import type { PickRow } from './site-picker';
 import { SmsCompose } from './sms-compose';
 
@@ -24,12 +23,7 @@ export abstract class BuyerGroupSms extends SmsCompose {
   }
 
   protected override picker() {
-    return html`<project-select
-      .value=${this.pid}
-      .user=${this.user}
-      .withAll=${true}
-      @pick=${(e: CustomEvent<PickRow>) => this.project_selected(e.detail)}
-    ></project-select>`;
+    return projectPicker(this.pid, this.user, (row) => this.project_selected(row), true);
   }
 
   project_selected(row: PickRow): void {

@@ -4,7 +4,6 @@ import { provider } from '../shell/provider-instance';
 import { billUser, businessRows } from '../testing/business-samples';
 import { json } from '../testing/fake-server';
 import {
-  openPage,
   server,
   settle,
   stack,
@@ -15,6 +14,7 @@ import {
   typeInto,
   until,
 } from '../testing/page-kit';
+import { openSmsDialog, smsTextBox } from '../testing/sms-dialogs';
 
 type Dialog = HTMLElement & { business_selected(row: object): void };
 
@@ -36,18 +36,13 @@ const SCRIPT: Record<string, string> = {
 
 const ALL = { id: 'all', name: 'All Clean City Services schools' };
 
-async function openDialog(
+const openDialog = (
   name: string,
   user: object = billUser('Bill_Manager'),
   params = PARAMS[name],
   claims: string[] = [],
-) {
-  provider().claims = claims;
-  server().on('getAgencyBusinesses.php', json(businessRows()));
-  return openPage<Dialog>(name, { user, params, as: 'modal' });
-}
+) => openSmsDialog<Dialog>(name, { user, params, claims, list: ['getAgencyBusinesses.php', businessRows()] });
 
-const textBox = (page: HTMLElement) => page.querySelector<HTMLIonTextareaElement>('.sms-text');
 const m = () => provider().m;
 
 describe('customer senders by user type', () => {
@@ -78,7 +73,7 @@ describe('customer senders by user type', () => {
     ],
   ])('%s for a %s: first entry %j, text %j', async (name, usertype, claims, first, text) => {
     const page = await openDialog(name, billUser(usertype), PARAMS[name], claims);
-    expect(textBox(page)!.value).toBe(text.replace('MONTH', m()));
+    expect(smsTextBox(page).value).toBe(text.replace('MONTH', m()));
     if (first === undefined) {
       expect(page.querySelector('site-picker')).toBeNull();
       expect(server().scripts()).not.toContain('getAgencyBusinesses.php');
@@ -108,7 +103,7 @@ describe('customer senders: sending', () => {
   ])('%s posts the text untrimmed in its keys and order, overlay %j', async (name, body, overlay) => {
     const held = server().hold(SCRIPT[name]!);
     const page = await openDialog(name);
-    await typeInto(textBox(page), ' Pay by Friday \n');
+    await typeInto(smsTextBox(page), ' Pay by Friday \n');
     await tap(page, 'Send', 'ion-button');
     await held.requested;
     await settle();
@@ -121,7 +116,7 @@ describe('customer senders: sending', () => {
         .map((r) => r.body),
     ).toEqual([body]);
     expect(toastDurations()).toEqual([10000]);
-    expect(textBox(page)!.value).toBe(' Pay by Friday \n');
+    expect(smsTextBox(page).value).toBe(' Pay by Friday \n');
   });
 
   it.each([REMINDER, BLAST])(
@@ -130,7 +125,7 @@ describe('customer senders: sending', () => {
       server().on(SCRIPT[name]!, json({ msg: 'sent' }));
       const page = await openDialog(name);
       await until(() => provider().businesses.length === 4);
-      await typeInto(textBox(page), 'Collection is on Saturday');
+      await typeInto(smsTextBox(page), 'Collection is on Saturday');
       for (const [row, biz_id] of [
         [ALL, 'all'],
         [businessRows()[0]!, 23],
@@ -140,7 +135,7 @@ describe('customer senders: sending', () => {
         await tap(page, 'Send', 'ion-button');
         await until(() => server().bodies(SCRIPT[name]!).at(-1)?.biz_id === biz_id);
       }
-      expect(textBox(page)!.value).toBe('Collection is on Saturday');
+      expect(smsTextBox(page).value).toBe('Collection is on Saturday');
       expect(page.querySelector('site-picker ion-label')?.textContent).toContain('Select School:');
       expect(storedUser()).toMatchObject({ biz_id: '21', biz_name: 'Hillside Academy', biz_type: 'school' });
     },
@@ -152,7 +147,7 @@ describe('customer senders: sending', () => {
     [SINGLE, '   '],
   ])('%s with the text %j sends nothing and leaves no overlay', async (name, text) => {
     const page = await openDialog(name);
-    if (text !== undefined) await typeInto(textBox(page), text);
+    if (text !== undefined) await typeInto(smsTextBox(page), text);
     await tap(page, 'Send', 'ion-button');
     await settle(20);
     await loaderSettled();

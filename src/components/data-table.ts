@@ -12,6 +12,13 @@ export interface Column<R> {
   hideIn?: 'portrait' | 'landscape';
 }
 
+/** A column of one field's text, left out in portrait. */
+export const landscapeField = <R>(title: string, field: keyof R): Column<R> => ({
+  title,
+  text: (r) => r[field],
+  hideIn: 'portrait',
+});
+
 interface Sort {
   col: number;
   dir: 1 | -1;

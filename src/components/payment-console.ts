@@ -4,8 +4,10 @@ import './choice-select';
 import './data-table';
 import './date-field';
 import {
+  type EquityBankPayment,
   isTillMode,
   type ListingReply,
+  type PaybillPayment,
   type TillInvoiceOption,
   type TillTransaction,
   type TillTransactionsReply,
@@ -17,6 +19,7 @@ import type { ChoiceOption } from './choice-select';
 import type { Column } from './data-table';
 import { ddmmyyyy, fromControl, last30Days, toControl } from './dates';
 import { asText } from './format';
+import { pageHeader } from './headers';
 import { plainTable } from './plain-table';
 
 /** Rows a data table shows on one page; the rows drawn before the table is built are as many. */
@@ -112,6 +115,53 @@ export interface ConsoleSection {
 /** What a till section says of the till and of paybills. */
 export const TILL_TEXT =
   'If you have enabled payments via MPESA till number, payments made to your till number will appear here. Also if you have selected to test till number payments, payments made to the test till number will appear here. Paybills work differently and thus paybill payments will not appear here. Paybills are fully automated and do not require one to allocate payments to invoices. Payments made to a paybill are automatically allocated to the correct invoice without any human intervention.';
+
+/** The till's section, allocated by hand. */
+export const tillSection = (show?: () => boolean): ConsoleSection => ({
+  heading: 'TILL PAYMENTS',
+  text: TILL_TEXT,
+  part: 'till',
+  show,
+});
+
+/** A listing's section: `channel` as the text names it ("paybill", "equity bank", ...), `to` what was paid. */
+export const listingSection = (
+  heading: string,
+  part: string,
+  channel: string,
+  to: 'paybill' | 'account',
+  show?: () => boolean,
+): ConsoleSection => ({
+  heading,
+  text: `If you have set up ${channel} intergration, you can query payments made to your ${to} here.`,
+  part,
+  show,
+});
+
+/** The columns of an Equity bank listing of the bank paybill's payments. */
+export const EQUITY_BANK_COLUMNS: Column<EquityBankPayment>[] = [
+  { title: 'time', text: (p) => p.date },
+  { title: 'info', text: (p) => p.info },
+  { title: 'amount', text: (p) => p.amount },
+  { title: 'service charge', text: (p) => p.service_charge, hideIn: 'portrait' },
+  { title: 'bill number', text: (p) => p.bill_number, hideIn: 'portrait' },
+  { title: 'transaction type', text: (p) => p.transaction_type, hideIn: 'portrait' },
+];
+
+/** The production paybill's listing; with `shortCode`, a column names the paybill each payment reached. */
+export const paybillListing = (shortCode = false): PaymentListing =>
+  PaymentListing.of<PaybillPayment>('production_paybill', 'get_paybill_payments.php', [
+    { title: 'date', text: (p) => p.date },
+    { title: 'account no.', text: (p) => p.account_number, hideIn: 'portrait' },
+    { title: 'Amount', text: (p) => p.TransAmount },
+    { title: 'paid by', text: (p) => p.paidby },
+    { title: 'phone', text: (p) => p.MSISDN, hideIn: 'portrait' },
+    { title: 'Mpesa Code', text: (p) => p.TransID, hideIn: 'portrait' },
+    ...(shortCode
+      ? [{ title: 'Paybill', text: (p: PaybillPayment) => p.BusinessShortCode, hideIn: 'portrait' as const }]
+      : []),
+    { title: 'Balance', text: (p) => p.OrgAccountBalance, hideIn: 'portrait' },
+  ]);
 
 const CSS_CLASS = 'payment-console';
 
@@ -319,5 +369,14 @@ export abstract class PaymentConsole<O extends TillInvoiceOption = TillInvoiceOp
           </section>`,
         )}
     </div>`;
+  }
+
+  /** The console's page: "MPESA" over the line naming what it is for, then the sections. */
+  protected consolePage(place: TemplateResult): TemplateResult {
+    return html`${pageHeader('MPESA', this)}
+      <ion-content class="ion-padding">
+        ${place}
+        ${this.consoleSections()}
+      </ion-content>`;
   }
 }

@@ -1,3 +1,5 @@
+import { addIcons } from 'ionicons';
+import { fileTrayFullOutline, phonePortraitOutline, receiptOutline } from 'ionicons/icons';
 import type { TemplateResult } from 'lit';
 import { ADMIN } from '../data/session';
 import * as nav from '../platform/nav';
@@ -11,6 +13,20 @@ export interface PortalCard {
   page: string;
   as: 'modal' | 'push';
 }
+
+addIcons({ phonePortraitOutline, receiptOutline, fileTrayFullOutline });
+
+/** Every payer's first three cards: paying and the payments as dialogs, the messages pushed. */
+export const payerCards = (
+  pay: string,
+  payments: string,
+  messages: string,
+  payTitle = 'Make Payment',
+): PortalCard[] => [
+  { title: payTitle, icon: 'phone-portrait-outline', page: pay, as: 'modal' },
+  { title: 'My Payments', icon: 'receipt-outline', page: payments, as: 'modal' },
+  { title: 'My Messages', icon: 'file-tray-full-outline', page: messages, as: 'push' },
+];
 
 /**
  * The home of a payer (tenant, customer, buyer): admits one user type, greets by the first name, names

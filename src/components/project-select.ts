@@ -76,6 +76,20 @@ export class ProjectSelect extends LitElement {
   }
 }
 
+/** The picker of a page's project: `pid` shown, each pick handed to `pick`. */
+export const projectPicker = (
+  pid: unknown,
+  user: SessionUser,
+  pick: (row: PickRow) => void,
+  withAll = false,
+): TemplateResult =>
+  html`<project-select
+    .value=${pid}
+    .user=${user}
+    .withAll=${withAll}
+    @pick=${(e: CustomEvent<PickRow>) => pick(e.detail)}
+  ></project-select>`;
+
 declare global {
   interface HTMLElementTagNameMap {
     'project-select': ProjectSelect;

@@ -2,7 +2,6 @@ import { addIcons } from 'ionicons';
 import { cash, documentText, home } from 'ionicons/icons';
 import { html, type TemplateResult } from 'lit';
 import './data-table';
-import './project-select';
 import type { MsgReply } from '../data/accounts';
 import { ALL_PROJECTS } from '../data/lists';
 import { houseOrPlot, type SalesData, type SalesRow } from '../data/selling';
@@ -12,6 +11,7 @@ import * as nav from '../platform/nav';
 import type { Column } from './data-table';
 import { asText, grouped, toAmount } from './format';
 import { linkButton } from './link-button';
+import { projectPicker } from './project-select';
 import { type ListTitle, type ReportCard, ReportFrame, type SummaryCard } from './report-frame';
 import {
   downloadCard,
@@ -236,12 +236,7 @@ export abstract class SalesReport extends ReportFrame {
   }
 
   protected controls(): TemplateResult {
-    return html`<project-select
-        .value=${this.pid}
-        .user=${this.user}
-        .withAll=${true}
-        @pick=${(e: CustomEvent<PickRow>) => this.project_selected(e.detail)}
-      ></project-select>
+    return html`${projectPicker(this.pid, this.user, (row) => this.project_selected(row), true)}
       ${this.selected('SELECTED PROJECT : ', this.selected_project)}
       ${reportPeriod({
         label: 'Report :',

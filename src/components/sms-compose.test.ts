@@ -2,17 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loaderSettled } from '../platform/overlays';
 import { provider } from '../shell/provider-instance';
 import { json, status } from '../testing/fake-server';
-import {
-  openPage,
-  server,
-  settle,
-  stack,
-  tap,
-  toastDurations,
-  toasts,
-  typeInto,
-  until,
-} from '../testing/page-kit';
+import { server, settle, stack, tap, toastDurations, toasts, typeInto, until } from '../testing/page-kit';
+import { openSmsDialog, smsTextBox } from '../testing/sms-dialogs';
 import { SMS_BUILDINGS, smsUser } from '../testing/sms-samples';
 
 type Dialog = HTMLElement & { building_selected(row: object): void };
@@ -37,18 +28,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openDialog(
-  name: string,
-  user: object = smsUser(),
-  params = PARAMS[name],
-  claims: string[] = [],
-) {
-  provider().claims = claims;
-  server().on('getAgencyBuildings.php', json(SMS_BUILDINGS));
-  return openPage<Dialog>(name, { user, params, as: 'modal' });
-}
+const openDialog = (name: string, user: object = smsUser(), params = PARAMS[name], claims: string[] = []) =>
+  openSmsDialog<Dialog>(name, { user, params, claims, list: ['getAgencyBuildings.php', SMS_BUILDINGS] });
 
-const textBox = (page: HTMLElement) => page.querySelector<HTMLIonTextareaElement>('.sms-text');
 const m = () => provider().m;
 
 describe('group senders: picker and prefill by user type', () => {
@@ -64,7 +46,7 @@ describe('group senders: picker and prefill by user type', () => {
     expect(provider().buildings.filter((b) => b.id === 'all')).toHaveLength(
       usertype === 'Building Manager' ? 1 : 0,
     );
-    expect(textBox(page)!.value).toBe(
+    expect(smsTextBox(page).value).toBe(
       text ?? `Hi. This is a reminder to settle your ${m()} rent for the house at Sunrise Court on time`,
     );
     expect(page.querySelector('site-picker .site-picker-value')?.textContent?.trim()).toBe('Sunrise Court');
@@ -77,7 +59,7 @@ describe('group senders: picker and prefill by user type', () => {
       PARAMS[SINGLE],
       ['send_smses'],
     );
-    expect(textBox(page)!.value).toBe(
+    expect(smsTextBox(page).value).toBe(
       `Hi James. This is a reminder to settle your ${m()} rent for the house at Baraka Flats on time`,
     );
     expect(page.querySelector('site-picker')).toBeNull();
@@ -105,10 +87,10 @@ describe('group senders: a pick', () => {
       server().on(SCRIPT[name]!, json({ msg: 'sent' }));
       const page = await openDialog(name);
       await until(() => provider().buildings.length === 4);
-      await typeInto(textBox(page), 'Water is off on Saturday');
+      await typeInto(smsTextBox(page), 'Water is off on Saturday');
       page.building_selected(row);
       await settle();
-      expect(textBox(page)!.value).toBe(text.replace('MONTH', m()));
+      expect(smsTextBox(page).value).toBe(text.replace('MONTH', m()));
       await tap(page, 'Send', 'ion-button');
       await until(() => server().to(SCRIPT[name]!).length === 1);
       expect(server().bodies(SCRIPT[name]!)[0]!.bid).toBe((row as { id: unknown }).id);
@@ -125,7 +107,7 @@ describe('group senders: a pick', () => {
     page.building_selected({ id: 'all', name: 'All Sunrise Lettings Properties' });
     page.building_selected(SMS_BUILDINGS[1]!);
     await settle();
-    expect(textBox(page)!.value).toBe(
+    expect(smsTextBox(page).value).toBe(
       `Hi. This is a reminder to settle your ${m()} rent for the house at Baraka Flats on time`,
     );
   });
@@ -139,7 +121,7 @@ describe('sending', () => {
   ])('%s posts the text untrimmed in its keys and order', async (name, body) => {
     server().on(SCRIPT[name]!, json({ msg: 'Messages queued' }));
     const page = await openDialog(name);
-    await typeInto(textBox(page), ' Pay by Friday \n');
+    await typeInto(smsTextBox(page), ' Pay by Friday \n');
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 2, 5, 9, 30));
     await tap(page, 'Send', 'ion-button');
@@ -150,7 +132,7 @@ describe('sending', () => {
         .map((r) => r.body),
     ).toEqual([body]);
     expect(toastDurations()).toEqual([10000]);
-    expect(textBox(page)!.value).toBe(' Pay by Friday \n');
+    expect(smsTextBox(page).value).toBe(' Pay by Friday \n');
   });
 
   it.each([
@@ -182,7 +164,7 @@ describe('sending', () => {
     [SINGLE, '  '],
   ])('%s with the text %j sends nothing and leaves no overlay', async (name, text) => {
     const page = await openDialog(name);
-    if (text !== '' || name !== BLAST) await typeInto(textBox(page), text);
+    if (text !== '' || name !== BLAST) await typeInto(smsTextBox(page), text);
     await tap(page, 'Send', 'ion-button');
     await settle(20);
     await loaderSettled();
@@ -197,7 +179,7 @@ describe('sending', () => {
       const held = server().hold(SCRIPT[name]!);
       server().on(SCRIPT[name]!, json({ msg: 'again' }));
       const page = await openDialog(name);
-      await typeInto(textBox(page), 'Rent is due');
+      await typeInto(smsTextBox(page), 'Rent is due');
       await tap(page, 'Send', 'ion-button');
       await tap(page, 'Send', 'ion-button');
       await held.requested;
@@ -215,20 +197,20 @@ describe('sending', () => {
     async (name) => {
       server().on(SCRIPT[name]!, status(500, 'Internal Server Error'));
       const page = await openDialog(name);
-      await typeInto(textBox(page), 'Rent is due');
+      await typeInto(smsTextBox(page), 'Rent is due');
       await tap(page, 'Send', 'ion-button');
       await until(() => server().mails().length === 1);
       await settle();
       expect(server().mails()[0]!.subject).toContain(SCRIPT[name]);
       expect(toasts()).toEqual([]);
-      expect(textBox(page)!.value).toBe('Rent is due');
+      expect(smsTextBox(page).value).toBe('Rent is due');
     },
   );
 
   it('a refusal in the reply is shown like any answer', async () => {
     server().on(SCRIPT[BLAST]!, json({ error: true, msg: 'Your SMS balance is too low' }));
     const page = await openDialog(BLAST);
-    await typeInto(textBox(page), 'Rent is due');
+    await typeInto(smsTextBox(page), 'Rent is due');
     await tap(page, 'Send', 'ion-button');
     await until(() => toasts().includes('Your SMS balance is too low'));
   });

@@ -1,42 +1,20 @@
 // A business that a Bill Manager agency bills through, with its invoice items and payment settings, and the
 // noun that Bill Manager labels name a business by.
 import { type Choice, channelChoices } from './choices';
+import type { InvoiceItems, InvoicingSettings } from './invoicing-rows';
 import type { MsgReply, Setting } from './property';
 
 /**
  * One business with all its settings, under the keys of add_business.php and of get_businesses.php rows.
  * Select values are texts; inputs hold what was typed; a field never given a value is absent.
  */
-export interface BusinessRecord {
+export interface BusinessRecord extends InvoiceItems, InvoicingSettings {
   id?: string | number;
   name?: Setting;
   type?: Setting;
   other?: Setting;
-  item_1?: Setting;
-  item_2?: Setting;
-  item_3?: Setting;
-  item_4?: Setting;
-  item_5?: Setting;
-  item_1_price?: Setting;
-  item_2_price?: Setting;
-  item_3_price?: Setting;
-  item_4_price?: Setting;
-  item_5_price?: Setting;
-  payment_option?: Setting;
-  paybill?: Setting;
-  bank_paybill_acno?: Setting;
   bank_name?: Setting;
-  bank_acno?: Setting;
-  till_number?: Setting;
-  auto_invoice?: Setting;
-  invoice_date?: Setting;
-  latefee_status?: Setting;
-  latefee_date?: Setting;
-  latefee_type?: Setting;
-  latefee_percentage?: Setting;
-  latefee_fixed?: Setting;
   auto_reminder_status?: Setting;
-  auto_reminder_date?: Setting;
 }
 
 /** A row of get_businesses.php: the whole record with its agency and its noun. */

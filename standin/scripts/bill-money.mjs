@@ -13,14 +13,10 @@ import {
 } from '../bill-data.mjs';
 import { SHORT_MONTHS } from '../months.mjs';
 import { accountOf, rental } from '../rental-data.mjs';
+import { paymentByHand } from './invoices.mjs';
 
 const NOT_SIGNED_IN = { error: true, msg: 'Your session has expired. Sign in again.' };
 const NOT_ALLOWED = { error: true, msg: 'You are not allowed to do this.' };
-
-const num = (v) => {
-  const n = Number(String(v ?? '').replaceAll(',', ''));
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The agency's businesses that `biz_id` names: one, or all of them for "all". */
 const businessesFor = (state, account, biz_id) =>
@@ -97,29 +93,12 @@ export const billMoney = {
     if (!account) return NOT_SIGNED_IN;
     if (!may(state, account, 'bill_mark_invoice_paid')) return NOT_ALLOWED;
     const b = billOf(state, account, body);
-    if (!b || b.paid) return { error: true, msg: 'This invoice is not open for payment' };
-    const amount = num(body.amount_paid);
-    if (!(amount > 0)) return { error: true, msg: 'Enter the amount paid' };
-    if (!/^\d{1,2}-\d{1,2}-\d{4}$/.test(String(body.pay_date ?? ''))) {
-      return { error: true, msg: 'Enter the payment date' };
-    }
     const data = bill(state);
-    const payment = {
-      id: String(data.nextId++),
-      iid: b.id,
-      biz_id: b.biz_id,
-      cid: b.cid,
-      amount,
-      mode: String(body.payment_mode),
-      ref: body.ref ?? '',
-      mpesa_code: body.mpesa_code ?? '',
-      date: String(body.pay_date),
-      paidby: String(body.paidby ?? ''),
-    };
-    data.payments.push(payment);
+    const { payment, refusal } = paymentByHand(data, b, body, { biz_id: b?.biz_id, cid: b?.cid });
+    if (refusal) return refusal;
     const left = dueOn(data, b);
     if (left <= 0) b.paid = true;
-    log('bill payment', payment.id, 'of', amount, 'on bill', b.id);
+    log('bill payment', payment.id, 'of', payment.amount, 'on bill', b.id);
     const receipt = `${request.origin}/php/receipts/BR${payment.id}.pdf`;
     return {
       error: false,

@@ -2,7 +2,7 @@
 // the customers and bills of bill-data.mjs. Each message goes to the outbox and into the customer log.
 import { bill, customerSms, may, sameId, unpaidOf } from '../bill-data.mjs';
 import { accountOf, rental } from '../rental-data.mjs';
-import { COST, DAY, dayStart, stamp } from './sms.mjs';
+import { sendInto, sentLog } from './sms.mjs';
 
 const NOT_SIGNED_IN = { error: true, msg: 'Your session has expired. Sign in again.' };
 const NOT_ALLOWED = { error: true, msg: 'You are not allowed to do this.' };
@@ -32,18 +32,12 @@ function sender(state, body, textKey = 'msg') {
 function sendTo(state, log, account, customers, sms_type, msg) {
   const sent = customerSms(state);
   for (const c of customers) {
-    state.sms.push({ to: c.phone, msg });
-    sent.push({
+    sendInto(state, sent, c.phone, {
       aid: account.agency_id,
       biz_id: c.biz_id,
       cid: c.id,
       customer_name: c.name,
       sms_type,
-      at: Date.now(),
-      send_status: 'Sent',
-      delivery_status: 'Delivered',
-      failure_reason: '',
-      cost: COST,
       msg,
     });
   }
@@ -94,28 +88,11 @@ export const billSms = {
     const account = accountOf(state, body.jwt);
     if (!account) return NOT_SIGNED_IN;
     if (!may(state, account, 'bill_view_sent_smses')) return NOT_ALLOWED;
-    const from = dayStart(body.start_time);
-    const to = dayStart(body.end_time);
-    if (from === undefined || to === undefined) return [];
-    return customerSms(state)
-      .filter(
-        (m) =>
-          sameId(m.biz_id, body.biz_id) &&
-          sameId(m.aid, account.agency_id) &&
-          m.at >= from &&
-          m.at < to + DAY,
-      )
-      .sort((a, b) => b.at - a.at)
-      .map((m) => ({
-        sms_type: m.sms_type,
-        date_sent: stamp(m.at),
-        customer_name: m.customer_name,
-        cid: m.cid,
-        send_status: m.send_status,
-        delivery_status: m.delivery_status,
-        failure_reason: m.failure_reason,
-        cost: m.cost.toFixed(2),
-        msg: m.msg,
-      }));
+    return sentLog(
+      customerSms(state),
+      body,
+      (m) => sameId(m.biz_id, body.biz_id) && sameId(m.aid, account.agency_id),
+      ['customer_name', 'cid'],
+    );
   },
 };

@@ -3,12 +3,11 @@
 // SMS. Buyers, units and invoices are the selling model; the messages go through the shared SMS log.
 import { accountOf, rental } from '../rental-data.mjs';
 import { buyerLedger, leads, selling } from '../selling-data.mjs';
-import { dayStart, logSms, smsLog, stamp } from './sms.mjs';
+import { DAY, logSms, sentLog, smsLog } from './sms.mjs';
 
 const NOT_SIGNED_IN = { error: true, msg: 'Your session has expired. Sign in again.' };
 const NOT_ALLOWED = { error: true, msg: 'You are not allowed to do this.' };
 const ADMIN = 'Property Seller Admin';
-const DAY = 24 * 60 * 60 * 1000;
 
 const sameId = (a, b) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -177,32 +176,12 @@ export const buyerSms = {
   'fetch_buyer_messages.php'(body, state) {
     const { account, refusal } = sender(state, body.jwt, 'view_sent_messages');
     if (refusal) return refusal;
-    const from = dayStart(body.start_time);
-    const to = dayStart(body.end_time);
-    if (from === undefined || to === undefined) return [];
-    return buyerLog(state)
-      .filter(
-        (m) =>
-          m.buyer_id !== undefined &&
-          sameId(m.pid, body.pid) &&
-          sameId(m.aid, account.agency_id) &&
-          m.at >= from &&
-          m.at < to + DAY,
-      )
-      .sort((a, b) => b.at - a.at)
-      .map((m) => ({
-        sms_type: m.sms_type,
-        date_sent: stamp(m.at),
-        buyer_name: m.buyer_name,
-        buyer_id: m.buyer_id,
-        phid: m.phid,
-        project_type: m.project_type,
-        send_status: m.send_status,
-        delivery_status: m.delivery_status,
-        failure_reason: m.failure_reason,
-        cost: m.cost.toFixed(2),
-        msg: m.msg,
-      }));
+    return sentLog(
+      buyerLog(state),
+      body,
+      (m) => m.buyer_id !== undefined && sameId(m.pid, body.pid) && sameId(m.aid, account.agency_id),
+      ['buyer_name', 'buyer_id', 'phid', 'project_type'],
+    );
   },
 
   'get_contacts.php'(body, state) {

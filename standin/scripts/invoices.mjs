@@ -12,6 +12,32 @@ const num = (v) => {
   return Number.isFinite(n) ? n : 0;
 };
 
+/**
+ * Checks a payment recorded by hand against an open invoice and adds it to `data`, with the invoice's
+ * `keys` after its id; gives the payment, or the refusal to answer.
+ */
+export function paymentByHand(data, inv, body, keys) {
+  if (!inv || inv.paid) return { refusal: { error: true, msg: 'This invoice is not open for payment' } };
+  const amount = num(body.amount_paid);
+  if (!(amount > 0)) return { refusal: { error: true, msg: 'Enter the amount paid' } };
+  if (!/^\d{1,2}-\d{1,2}-\d{4}$/.test(String(body.pay_date ?? ''))) {
+    return { refusal: { error: true, msg: 'Enter the payment date' } };
+  }
+  const payment = {
+    id: String(data.nextId++),
+    iid: inv.id,
+    ...keys,
+    amount,
+    mode: String(body.payment_mode),
+    ref: body.ref ?? '',
+    mpesa_code: body.mpesa_code ?? '',
+    date: String(body.pay_date),
+    paidby: String(body.paidby ?? ''),
+  };
+  data.payments.push(payment);
+  return { payment };
+}
+
 function paidSoFar(data, iid) {
   return data.payments.filter((p) => same(p.iid, iid)).reduce((sum, p) => sum + num(p.amount), 0);
 }
@@ -135,29 +161,15 @@ export const invoices = {
     if (!accountOf(state, body.jwt)) return NOT_SIGNED_IN;
     const data = rental(state);
     const inv = data.invoices.find((i) => same(i.id, body.iid));
-    if (!inv || inv.paid) return { error: true, msg: 'This invoice is not open for payment' };
-    const amount = num(body.amount_paid);
-    if (!(amount > 0)) return { error: true, msg: 'Enter the amount paid' };
-    if (!/^\d{1,2}-\d{1,2}-\d{4}$/.test(String(body.pay_date ?? ''))) {
-      return { error: true, msg: 'Enter the payment date' };
-    }
-    const payment = {
-      id: String(data.nextId++),
-      iid: inv.id,
-      bid: inv.bid,
-      hid: inv.hid,
-      tid: inv.tid,
-      amount,
-      mode: String(body.payment_mode),
-      ref: body.ref ?? '',
-      mpesa_code: body.mpesa_code ?? '',
-      date: String(body.pay_date),
-      paidby: String(body.paidby ?? ''),
-    };
-    data.payments.push(payment);
+    const { payment, refusal } = paymentByHand(data, inv, body, {
+      bid: inv?.bid,
+      hid: inv?.hid,
+      tid: inv?.tid,
+    });
+    if (refusal) return refusal;
     const left = due(data, inv);
     const receipt = `${request.origin}/php/receipts/R${payment.id}.pdf`;
-    log('payment', payment.id, 'of', amount, 'on invoice', inv.id);
+    log('payment', payment.id, 'of', payment.amount, 'on invoice', inv.id);
     if (left > 0) {
       return { error: false, partial: true, msg: `Payment recorded. shs. ${left} is still due`, receipt };
     }

@@ -78,10 +78,10 @@ function smsData(state) {
   return state.smsData;
 }
 
-/** Sends one text and logs it as delivered; `record` names the agency, the recipient and the kind. */
-export function logSms(state, to, record) {
+/** Sends one text and adds it to `messages` as delivered; `record` names the agency, the recipient and the kind. */
+export function sendInto(state, messages, to, record) {
   state.sms.push({ to, msg: record.msg });
-  smsData(state).log.push({
+  messages.push({
     at: Date.now(),
     send_status: 'Sent',
     delivery_status: 'Delivered',
@@ -89,6 +89,32 @@ export function logSms(state, to, record) {
     cost: COST,
     ...record,
   });
+}
+
+/** Sends one text into the agencies' shared log. */
+export const logSms = (state, to, record) => sendInto(state, smsData(state).log, to, record);
+
+/**
+ * The messages of a sent log that `inScope` keeps, within the body's range of days (both ends counted),
+ * newest first, each with its recipient's `keys` after its date.
+ */
+export function sentLog(messages, body, inScope, keys) {
+  const from = dayStart(body.start_time);
+  const to = dayStart(body.end_time);
+  if (from === undefined || to === undefined) return [];
+  return messages
+    .filter((m) => inScope(m) && m.at >= from && m.at < to + DAY)
+    .sort((a, b) => b.at - a.at)
+    .map((m) => ({
+      sms_type: m.sms_type,
+      date_sent: stamp(m.at),
+      ...Object.fromEntries(keys.map((k) => [k, m[k]])),
+      send_status: m.send_status,
+      delivery_status: m.delivery_status,
+      failure_reason: m.failure_reason,
+      cost: m.cost.toFixed(2),
+      msg: m.msg,
+    }));
 }
 
 /** Every message the agencies sent, for the logs of each kind of recipient. */
@@ -187,25 +213,12 @@ export const sms = {
   'fetch_tenant_messages.php'(body, state) {
     const account = accountOf(state, body.jwt);
     if (!account) return NOT_SIGNED_IN;
-    const from = dayStart(body.start_time);
-    const to = dayStart(body.end_time);
-    if (from === undefined || to === undefined) return [];
-    return smsData(state)
-      .log.filter(
-        (m) => sameId(m.bid, body.bid) && sameId(m.aid, account.agency_id) && m.at >= from && m.at < to + DAY,
-      )
-      .sort((a, b) => b.at - a.at)
-      .map((m) => ({
-        sms_type: m.sms_type,
-        date_sent: stamp(m.at),
-        tenant_name: m.tenant_name,
-        tid: m.tid,
-        send_status: m.send_status,
-        delivery_status: m.delivery_status,
-        failure_reason: m.failure_reason,
-        cost: m.cost.toFixed(2),
-        msg: m.msg,
-      }));
+    return sentLog(
+      smsData(state).log,
+      body,
+      (m) => sameId(m.bid, body.bid) && sameId(m.aid, account.agency_id),
+      ['tenant_name', 'tid'],
+    );
   },
 
   /** What the agency spent on SMS, one row a month, the latest month first. */

@@ -1,34 +1,19 @@
 import { html, nothing } from 'lit';
-import type { Column } from '../../components/data-table';
 import { dmyyyy, today } from '../../components/dates';
 import { asSent, asText, grouped, titleCase } from '../../components/format';
 import { pageHeader } from '../../components/headers';
-import { type ConsoleSection, PaymentConsole, PaymentListing } from '../../components/payment-console';
+import {
+  type ConsoleSection,
+  EQUITY_BANK_COLUMNS,
+  listingSection,
+  PaymentConsole,
+  PaymentListing,
+  paybillListing,
+  tillSection,
+} from '../../components/payment-console';
 import { type MarkPaidReply, markPaidBody } from '../../data/invoices';
-import type { BillTillOption, EquityBankPayment, PaybillPayment, TillTransaction } from '../../data/payments';
+import type { BillTillOption, TillTransaction } from '../../data/payments';
 import { ADMIN, tillPaidBy } from '../../data/session';
-
-const TILL_TEXT =
-  'If you have enabled payments via MPESA till number, payments made to your till number will appear here. Also if you have selected to test till number payments, payments made to the test till number will appear here. Paybills work differently and thus paybill payments will not appear here. Paybills are fully automated and do not require one to allocate payments to invoices. Payments made to a paybill are automatically allocated to the correct invoice without any human intervention.';
-
-const PAYBILL_COLUMNS: Column<PaybillPayment>[] = [
-  { title: 'date', text: (p) => p.date },
-  { title: 'account no.', text: (p) => p.account_number, hideIn: 'portrait' },
-  { title: 'Amount', text: (p) => p.TransAmount },
-  { title: 'paid by', text: (p) => p.paidby },
-  { title: 'phone', text: (p) => p.MSISDN, hideIn: 'portrait' },
-  { title: 'Mpesa Code', text: (p) => p.TransID, hideIn: 'portrait' },
-  { title: 'Balance', text: (p) => p.OrgAccountBalance, hideIn: 'portrait' },
-];
-
-const BANK_COLUMNS: Column<EquityBankPayment>[] = [
-  { title: 'time', text: (p) => p.date },
-  { title: 'info', text: (p) => p.info },
-  { title: 'amount', text: (p) => p.amount },
-  { title: 'service charge', text: (p) => p.service_charge, hideIn: 'portrait' },
-  { title: 'bill number', text: (p) => p.bill_number, hideIn: 'portrait' },
-  { title: 'transaction type', text: (p) => p.transaction_type, hideIn: 'portrait' },
-];
 
 /** The current business's channel: its paybill or bank payments listed, or its till payments allocated to bills. */
 export class BillPaymentsPage extends PaymentConsole<BillTillOption> {
@@ -39,24 +24,16 @@ export class BillPaymentsPage extends PaymentConsole<BillTillOption> {
   protected readonly allocationToast = 5000;
 
   protected readonly listings = {
-    paybill: PaymentListing.of('production_paybill', 'get_paybill_payments.php', PAYBILL_COLUMNS),
-    bank: PaymentListing.of('bank_paybill', 'get_customer_equity_payments.php', BANK_COLUMNS, () => ({
+    paybill: paybillListing(),
+    bank: PaymentListing.of('bank_paybill', 'get_customer_equity_payments.php', EQUITY_BANK_COLUMNS, () => ({
       biz_id: this.user.biz_id,
     })),
   };
 
   protected readonly sections: ConsoleSection[] = [
-    {
-      heading: 'PAYBILL PAYMENTS',
-      text: 'If you have set up paybill intergration, you can query payments made to your paybill here.',
-      part: 'paybill',
-    },
-    { heading: 'TILL PAYMENTS', text: TILL_TEXT, part: 'till' },
-    {
-      heading: 'EQUITY PAYMENTS',
-      text: 'If you have set up equity bank intergration, you can query payments made to your account here.',
-      part: 'bank',
-    },
+    listingSection('PAYBILL PAYMENTS', 'paybill', 'paybill', 'paybill'),
+    tillSection(),
+    listingSection('EQUITY PAYMENTS', 'bank', 'equity bank', 'account'),
   ];
 
   protected override first_show(): void {

@@ -1,41 +1,17 @@
-import { html, nothing } from 'lit';
-import { asText, given, shs } from '../../components/format';
-import { dialogHeader } from '../../components/headers';
-import { StkCheckout } from '../../components/stk-checkout';
-import type { BuyerStkPush, StkStatusRequest } from '../../data/portal';
+import { asText, shs } from '../../components/format';
+import { InvoiceCheckout } from '../../components/invoice-checkout';
+import type { BuyerStkPush } from '../../data/portal';
 
-export class BuyerMpesacheckoutPage extends StkCheckout {
-  amount: unknown;
-  iid: unknown;
-  aid: unknown;
-  paybill: unknown;
-  /** The dialog was given an invoice to pay. */
-  private hasInvoice = false;
-
+export class BuyerMpesacheckoutPage extends InvoiceCheckout {
   protected readonly pushScript = 'buyer-stk.php';
   protected readonly statusScript = 'buyer_payment_status.php';
-  protected readonly initialStatus = 'Awaiting Payment';
-  protected readonly successTexts = [
-    'Success. Payment has been received',
-    'Success. Paybill Payment Received',
-  ];
 
-  protected override first_show(): void {
-    const { amount, iid, phone, aid, paybill } = this.params;
-    // Without an invoice there is nothing to pay or to ask about.
-    if (!given(iid)) return;
-    this.hasInvoice = true;
-    this.amount = amount;
-    this.iid = iid;
-    this.aid = aid;
-    this.paybill = paybill;
-    this.phone = asText(phone);
-    this.requestUpdate();
+  protected override took(params: Record<string, unknown>): void {
+    this.paybill = params.paybill;
   }
 
   /** The push names the buyer and the project; the server settles the oldest invoices first. */
-  protected pushBody(): BuyerStkPush | undefined {
-    if (!this.hasInvoice) return undefined;
+  protected invoicePush(): BuyerStkPush {
     return {
       jwt: this.user.jwt,
       buyer_id: this.user.id,
@@ -46,25 +22,14 @@ export class BuyerMpesacheckoutPage extends StkCheckout {
     };
   }
 
-  protected statusBody(): StkStatusRequest | undefined {
-    return this.hasInvoice ? { jwt: this.user.jwt, iid: this.iid } : undefined;
-  }
-
-  protected override render() {
-    return html`${dialogHeader('CHECKOUT', () => this.dismiss())}
-      <ion-content class="ion-padding">
-        ${
-          this.hasInvoice
-            ? this.checkoutView({
-                paybill: this.paybill,
-                account: `ps${asText(this.user.id)}`,
-                amount: this.amount,
-                format: shs,
-                portal: true,
-              })
-            : nothing
-        }
-      </ion-content>`;
+  protected content() {
+    return this.checkoutView({
+      paybill: this.paybill,
+      account: `ps${asText(this.user.id)}`,
+      amount: this.amount,
+      format: shs,
+      portal: true,
+    });
   }
 }
 customElements.define('buyer-mpesacheckout-page', BuyerMpesacheckoutPage);

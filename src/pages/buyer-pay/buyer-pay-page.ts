@@ -1,12 +1,6 @@
-import type { Column } from '../../components/data-table';
+import { type Column, landscapeField } from '../../components/data-table';
 import { PortalPay } from '../../components/portal-pay';
 import type { BuyerInvoiceRow } from '../../data/portal';
-
-const landscape = (title: string, field: keyof BuyerInvoiceRow): Column<BuyerInvoiceRow> => ({
-  title,
-  text: (r) => r[field],
-  hideIn: 'portrait',
-});
 
 export class BuyerPayPage extends PortalPay<BuyerInvoiceRow> {
   protected readonly script = 'buyer_invoices.php';
@@ -16,10 +10,10 @@ export class BuyerPayPage extends PortalPay<BuyerInvoiceRow> {
 
   protected readonly columns: Column<BuyerInvoiceRow>[] = [
     { title: 'Invoice Item', text: (r) => r.invoice_item },
-    landscape('Created', 'created'),
+    landscapeField('Created', 'created'),
     { title: 'Total Due', text: (r) => r.total_due },
-    landscape('Amount', 'invoice_amount'),
-    landscape('Latefee', 'latefee'),
+    landscapeField('Amount', 'invoice_amount'),
+    landscapeField('Latefee', 'latefee'),
   ];
 
   protected body() {

@@ -1,5 +1,4 @@
-import { html } from 'lit';
-import '../../components/project-select';
+import { projectPicker } from '../../components/project-select';
 import type { PickRow } from '../../components/site-picker';
 import { type LogRecipient, SentSmsLog } from '../../components/sms-log';
 import { ADMIN } from '../../data/session';
@@ -34,11 +33,7 @@ export class BuyerSentPage extends SentSmsLog {
   }
 
   protected picker() {
-    return html`<project-select
-      .value=${this.pid}
-      .user=${this.user}
-      @pick=${(e: CustomEvent<PickRow>) => this.project_selected(e.detail)}
-    ></project-select>`;
+    return projectPicker(this.pid, this.user, (row) => this.project_selected(row));
   }
 
   /** The picked project becomes the current one for every page opened afterwards, without a reload. */

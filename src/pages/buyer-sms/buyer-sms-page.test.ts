@@ -3,7 +3,6 @@ import { provider } from '../../shell/provider-instance';
 import { json } from '../../testing/fake-server';
 import {
   closeOverlays,
-  openPage,
   pickChoice,
   server,
   settle,
@@ -15,6 +14,7 @@ import {
   until,
 } from '../../testing/page-kit';
 import { sellerUser } from '../../testing/selling-samples';
+import { openSmsDialog, smsTextBox } from '../../testing/sms-dialogs';
 
 const PROJECTS = [
   { id: 31, name: 'Green Acres' },
@@ -27,18 +27,15 @@ const SCRIPT: Record<string, string> = {
   BuyerSmsPage: 'send_buyer_sms.php',
 };
 
-async function openDialog(
-  name: string,
-  params: Record<string, unknown> = {},
-  usertype = 'Property Seller Admin',
-) {
-  provider().claims = ['send_seller_smses'];
-  server().on('getAgencyProjects.php', json(PROJECTS));
+function openDialog(name: string, params: Record<string, unknown> = {}, usertype = 'Property Seller Admin') {
   server().on(SCRIPT[name]!, json({ msg: 'Sent to 3 buyers' }));
-  return openPage(name, { user: sellerUser(usertype), params, as: 'modal' });
+  return openSmsDialog(name, {
+    user: sellerUser(usertype),
+    params,
+    claims: ['send_seller_smses'],
+    list: ['getAgencyProjects.php', PROJECTS],
+  });
 }
-
-const textBox = (page: HTMLElement) => page.querySelector<HTMLIonTextareaElement>('.sms-text')!;
 
 async function offered(page: HTMLElement): Promise<string[]> {
   await until(() => provider().projects.length === 2);
@@ -72,7 +69,7 @@ describe('buyer group senders', () => {
     const page = await openDialog(name, {}, usertype);
     expect(await offered(page)).toEqual(options);
     const reminder = `Hi. This is a reminder to settle your ${provider().m} invoice on time`;
-    expect(textBox(page).value).toBe(first === 'R' ? reminder : '');
+    expect(smsTextBox(page).value).toBe(first === 'R' ? reminder : '');
   });
 
   it.each<[string, string, unknown, object]>([
@@ -81,9 +78,9 @@ describe('buyer group senders', () => {
   ])('a pick of %s keeps the text, sends in key order and stores %j', async (_, label, pid, stored) => {
     const page = await openDialog('BuyerReminderPage');
     await until(() => provider().projects.length === 2);
-    await typeInto(textBox(page), '  Pay by Friday ');
+    await typeInto(smsTextBox(page), '  Pay by Friday ');
     await pickChoice(page.querySelector('project-select choice-select'), label);
-    expect(textBox(page).value).toBe('  Pay by Friday ');
+    expect(smsTextBox(page).value).toBe('  Pay by Friday ');
     expect(JSON.parse(localStorage.getItem('user')!)).toMatchObject(stored);
     await tap(page, 'Send', 'ion-button');
     await until(() => toasts().length > 0);
@@ -100,7 +97,7 @@ describe('buyer group senders', () => {
     ['BuyerSmsPage', ' \n '],
   ])('%s sends nothing and shows nothing for the text %j', async (name, typed) => {
     const page = await openDialog(name, name === 'BuyerSmsPage' ? SINGLE : {});
-    if (typed !== undefined) await typeInto(textBox(page), typed);
+    if (typed !== undefined) await typeInto(smsTextBox(page), typed);
     await tap(page, 'Send', 'ion-button');
     await settle();
     expect(server().to(SCRIPT[name]!)).toEqual([]);
@@ -111,7 +108,7 @@ describe('buyer group senders', () => {
 describe('single message to a buyer', () => {
   it('starts addressed to the buyer and sends the hub project, in key order, without an overlay', async () => {
     const page = await openDialog('BuyerSmsPage', SINGLE);
-    expect(textBox(page).value).toBe(
+    expect(smsTextBox(page).value).toBe(
       `Hi Daniel Kimani. This is a reminder to settle your ${provider().m} invoice for your house PV1 on time`,
     );
     const held = server().hold('send_buyer_sms.php');
@@ -120,7 +117,7 @@ describe('single message to a buyer', () => {
     const req = await held.requested;
     expect(document.querySelector('ion-loading')).toBeNull();
     expect(JSON.parse(req.body)).toEqual({
-      reminder: textBox(page).value,
+      reminder: smsTextBox(page).value,
       buyer_id: '702',
       phone: '0733000702',
       jwt: 'tok-3',

@@ -1,18 +1,9 @@
-import { addIcons } from 'ionicons';
-import { fileTrayFullOutline, phonePortraitOutline, receiptOutline } from 'ionicons/icons';
 import { titleCase } from '../../components/format';
-import { type PortalCard, PortalHome } from '../../components/portal-home';
-
-addIcons({ phonePortraitOutline, receiptOutline, fileTrayFullOutline });
+import { PortalHome, payerCards } from '../../components/portal-home';
 
 export class CustomerHomePage extends PortalHome {
   protected readonly payerType = 'customer';
-
-  protected readonly cards: PortalCard[] = [
-    { title: 'Make Payment', icon: 'phone-portrait-outline', page: 'BillPayPage', as: 'modal' },
-    { title: 'My Payments', icon: 'receipt-outline', page: 'CustomerReceiptsPage', as: 'modal' },
-    { title: 'My Messages', icon: 'file-tray-full-outline', page: 'CustomerMessagesPage', as: 'push' },
-  ];
+  protected readonly cards = payerCards('BillPayPage', 'CustomerReceiptsPage', 'CustomerMessagesPage');
 
   protected middle(): unknown {
     return titleCase(this.user.biz_name);

@@ -1,43 +1,23 @@
-import { html, nothing } from 'lit';
 import { asText, shs } from '../../components/format';
-import { dialogHeader } from '../../components/headers';
-import { StkCheckout } from '../../components/stk-checkout';
-import type { CustomerStkPush, StkStatusRequest } from '../../data/portal';
+import { InvoiceCheckout, PAID_TEXTS } from '../../components/invoice-checkout';
+import type { CustomerStkPush } from '../../data/portal';
 
-export class CustomerMpesacheckoutPage extends StkCheckout {
-  amount: unknown;
-  iid: unknown;
-  aid: unknown;
-  paybill: unknown;
+export class CustomerMpesacheckoutPage extends InvoiceCheckout {
   mpesa_status: unknown;
-  /** The dialog was given a bill to pay. */
-  private hasBill = false;
 
   protected readonly pushScript = 'customer-stk.php';
   protected readonly statusScript = 'customer_payment_status.php';
-  protected readonly initialStatus = 'Awaiting Payment';
-  protected readonly successTexts = [
-    'Success. Payment has been received',
-    'Success. Paybill Payment Received',
+  protected override readonly successTexts = [
+    ...PAID_TEXTS,
     'Success. MPESA Express Payment has been received',
   ];
 
-  protected override first_show(): void {
-    const { amount, iid, phone, aid, paybill, mpesa_status } = this.params;
-    // Without a bill there is nothing to pay or to ask about.
-    if (iid === undefined || iid === null || iid === '') return;
-    this.hasBill = true;
-    this.amount = amount;
-    this.iid = iid;
-    this.aid = aid;
-    this.paybill = paybill;
-    this.mpesa_status = mpesa_status;
-    this.phone = phone === undefined || phone === null ? '' : String(phone);
-    this.requestUpdate();
+  protected override took(params: Record<string, unknown>): void {
+    this.paybill = params.paybill;
+    this.mpesa_status = params.mpesa_status;
   }
 
-  protected pushBody(): CustomerStkPush | undefined {
-    if (!this.hasBill) return undefined;
+  protected invoicePush(): CustomerStkPush {
     return {
       jwt: this.user.jwt,
       cid: this.user.id,
@@ -49,25 +29,14 @@ export class CustomerMpesacheckoutPage extends StkCheckout {
     };
   }
 
-  protected statusBody(): StkStatusRequest | undefined {
-    return this.hasBill ? { jwt: this.user.jwt, iid: this.iid } : undefined;
-  }
-
-  protected override render() {
-    return html`${dialogHeader('CHECKOUT', () => this.dismiss())}
-      <ion-content class="ion-padding">
-        ${
-          this.hasBill
-            ? this.checkoutView({
-                paybill: this.paybill,
-                account: `bm${asText(this.iid)}`,
-                amount: this.amount,
-                format: shs,
-                portal: true,
-              })
-            : nothing
-        }
-      </ion-content>`;
+  protected content() {
+    return this.checkoutView({
+      paybill: this.paybill,
+      account: `bm${asText(this.iid)}`,
+      amount: this.amount,
+      format: shs,
+      portal: true,
+    });
   }
 }
 customElements.define('customer-mpesacheckout-page', CustomerMpesacheckoutPage);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provider } from '../../shell/provider-instance';
 import { json, status } from '../../testing/fake-server';
 import { agencyUser, CASHIER, MANAGER } from '../../testing/invoice-samples';
+import { markPaidAt } from '../../testing/mark-paid';
 import {
   byText,
   formControl,
@@ -72,12 +73,7 @@ describe('mark-paid dialog: the request', () => {
       { ref: '' },
     ],
   ])('%s', async (_, act, change) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2027, 0, 9, 10, 0));
-    server().on('markPaid.php', json({ error: true, msg: 'no' }));
-    const page = await open();
-    await act(page);
-    await tap(page, 'Mark as Paid');
+    await markPaidAt(new Date(2027, 0, 9, 10, 0), 'markPaid.php', () => open(), act);
     const base = {
       jwt: 'tok-5',
       bid: '11',

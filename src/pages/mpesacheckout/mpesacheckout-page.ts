@@ -1,9 +1,8 @@
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit';
 import { asText, kshs, shs } from '../../components/format';
-import { dialogHeader } from '../../components/headers';
+import { InvoiceCheckout } from '../../components/invoice-checkout';
 import { photoCards, ReceiptPhotos } from '../../components/receipt-photos';
-import { StkCheckout } from '../../components/stk-checkout';
-import type { CheckMpesaReply, RentStkPush, StkStatusRequest } from '../../data/portal';
+import type { CheckMpesaReply, RentStkPush } from '../../data/portal';
 import { jpegBlob } from '../../platform/camera';
 import { isApp } from '../../platform/device';
 import * as nav from '../../platform/nav';
@@ -13,38 +12,20 @@ import { refused } from '../../shell/refusal';
 /** The prompt is offered only where the property has no more than its one paybill. */
 const isZero = (v: unknown) => v === 0 || v === '0';
 
-export class MpesacheckoutPage extends StkCheckout {
-  amount: unknown;
-  iid: unknown;
-  aid: unknown;
-  paybill: unknown;
+export class MpesacheckoutPage extends InvoiceCheckout {
   acno: unknown;
   multiple_paybills: unknown;
   isapp = false;
   mpesa_msg = '';
   problem = '';
   readonly receipt = new ReceiptPhotos();
-  /** The dialog was given an invoice to pay. */
-  private hasInvoice = false;
 
+  protected override readonly heading = 'PAY OPTIONS';
   protected readonly pushScript = 'stk.php';
   protected readonly statusScript = 'status.php';
-  protected readonly initialStatus = 'Awaiting Payment';
-  protected readonly successTexts = [
-    'Success. Payment has been received',
-    'Success. Paybill Payment Received',
-  ];
 
-  protected override async first_show(): Promise<void> {
-    const { amount, iid, phone, aid } = this.params;
-    // Without an invoice there is nothing to pay or to ask about.
-    if (iid === undefined || iid === null || iid === '') return;
-    this.hasInvoice = true;
-    this.amount = amount;
-    this.iid = iid;
-    this.aid = aid;
-    this.phone = phone === undefined || phone === null ? '' : String(phone);
-    this.requestUpdate();
+  /** The paybill comes from the property's check, not from the params. */
+  protected override async took(): Promise<void> {
     void this.check_mpesa();
     this.isapp = await isApp();
     this.requestUpdate();
@@ -62,8 +43,7 @@ export class MpesacheckoutPage extends StkCheckout {
     this.requestUpdate();
   }
 
-  protected pushBody(): RentStkPush | undefined {
-    if (!this.hasInvoice) return undefined;
+  protected invoicePush(): RentStkPush {
     return {
       jwt: this.user.jwt,
       iid: this.iid,
@@ -72,10 +52,6 @@ export class MpesacheckoutPage extends StkCheckout {
       bid: this.user.building,
       aid: this.aid,
     };
-  }
-
-  protected statusBody(): StkStatusRequest | undefined {
-    return this.hasInvoice ? { jwt: this.user.jwt, iid: this.iid } : undefined;
   }
 
   pcupload(): void {
@@ -171,23 +147,16 @@ export class MpesacheckoutPage extends StkCheckout {
       <ion-button size="small" @click=${() => this.reportProblem()}>Report</ion-button>`;
   }
 
-  protected override render() {
-    return html`${dialogHeader('PAY OPTIONS', () => this.dismiss())}
-      <ion-content class="ion-padding">
-        ${
-          this.hasInvoice
-            ? html`${this.checkoutView({
-                express: isZero(this.multiple_paybills),
-                paybill: this.paybill,
-                account: this.acno,
-                amount: this.amount,
-                format: shs,
-                expressFormat: kshs,
-              })}
-              ${this.receiptSection()} ${this.reportSection()}`
-            : nothing
-        }
-      </ion-content>`;
+  protected content(): TemplateResult {
+    return html`${this.checkoutView({
+      express: isZero(this.multiple_paybills),
+      paybill: this.paybill,
+      account: this.acno,
+      amount: this.amount,
+      format: shs,
+      expressFormat: kshs,
+    })}
+    ${this.receiptSection()} ${this.reportSection()}`;
   }
 }
 customElements.define('mpesacheckout-page', MpesacheckoutPage);

@@ -1,15 +1,9 @@
 import { html } from 'lit';
-import type { Column } from '../../components/data-table';
+import { type Column, landscapeField } from '../../components/data-table';
 import { sh } from '../../components/format';
 import { PortalPay } from '../../components/portal-pay';
 import type { TenantInvoiceRow } from '../../data/portal';
 import * as nav from '../../platform/nav';
-
-const line = (title: string, field: keyof TenantInvoiceRow): Column<TenantInvoiceRow> => ({
-  title,
-  text: (r) => r[field],
-  hideIn: 'portrait',
-});
 
 export class PayPage extends PortalPay<TenantInvoiceRow> {
   protected readonly script = 'tenant_invoices.php';
@@ -26,12 +20,12 @@ export class PayPage extends PortalPay<TenantInvoiceRow> {
           <b><u>${sh(r.total)}</u></b>
         </div>`,
     },
-    line('Rent', 'rent'),
-    line('Water', 'water'),
-    line('Service Charge', 'security'),
-    line('Garbage', 'garbage'),
-    line('Late Fee', 'latefee'),
-    line('Deposit', 'deposit'),
+    landscapeField('Rent', 'rent'),
+    landscapeField('Water', 'water'),
+    landscapeField('Service Charge', 'security'),
+    landscapeField('Garbage', 'garbage'),
+    landscapeField('Late Fee', 'latefee'),
+    landscapeField('Deposit', 'deposit'),
   ];
 
   protected body() {

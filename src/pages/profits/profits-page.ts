@@ -1,6 +1,6 @@
-import { html, type TemplateResult } from 'lit';
-import '../../components/project-select';
+import type { TemplateResult } from 'lit';
 import { ProfitsDialog, type ProfitsOptions } from '../../components/profits-dialog';
+import { projectPicker } from '../../components/project-select';
 import { PROJECT_PROFIT_PERIODS } from '../../components/report-period';
 import type { PickRow } from '../../components/site-picker';
 import { ADMIN } from '../../data/session';
@@ -27,12 +27,7 @@ export class ProfitsPage extends ProfitsDialog {
   }
 
   protected picker(): TemplateResult {
-    return html`<project-select
-      .value=${this.scopeId}
-      .user=${this.user}
-      .withAll=${true}
-      @pick=${(e: CustomEvent<PickRow>) => this.project_selected(e.detail)}
-    ></project-select>`;
+    return projectPicker(this.scopeId, this.user, (row) => this.project_selected(row), true);
   }
 }
 customElements.define('profits-page', ProfitsPage);

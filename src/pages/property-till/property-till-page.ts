@@ -1,33 +1,22 @@
 import { html } from 'lit';
 import type { Column } from '../../components/data-table';
 import { sh } from '../../components/format';
-import { pageHeader } from '../../components/headers';
 import {
   type ConsoleSection,
+  listingSection,
   PaymentConsole,
   PaymentListing,
-  TILL_TEXT,
+  paybillListing,
+  tillSection,
 } from '../../components/payment-console';
 import type {
   CoopBankPayment,
   EquityBankPayment,
-  PaybillPayment,
   RentalTillOption,
   TillAllocationReply,
   TillTransaction,
 } from '../../data/payments';
 import type { RentalClaim } from '../../data/rental-claims';
-
-const PAYBILL_COLUMNS: Column<PaybillPayment>[] = [
-  { title: 'date', text: (p) => p.date },
-  { title: 'account no.', text: (p) => p.account_number, hideIn: 'portrait' },
-  { title: 'Amount', text: (p) => p.TransAmount },
-  { title: 'paid by', text: (p) => p.paidby },
-  { title: 'phone', text: (p) => p.MSISDN, hideIn: 'portrait' },
-  { title: 'Mpesa Code', text: (p) => p.TransID, hideIn: 'portrait' },
-  { title: 'Paybill', text: (p) => p.BusinessShortCode, hideIn: 'portrait' },
-  { title: 'Balance', text: (p) => p.OrgAccountBalance, hideIn: 'portrait' },
-];
 
 const EQUITY_COLUMNS: Column<EquityBankPayment>[] = [
   { title: 'time', text: (p) => p.date },
@@ -60,7 +49,7 @@ export class PropertyTillPage extends PaymentConsole<RentalTillOption> {
   protected readonly allocationToast = 10000;
 
   protected readonly listings = {
-    paybill: PaymentListing.of('production_paybill', 'get_paybill_payments.php', PAYBILL_COLUMNS),
+    paybill: paybillListing(true),
     equity: PaymentListing.of('equity_bank_paybill', 'get_equity_payments.php', EQUITY_COLUMNS, () => ({
       bid: this.building_id,
     })),
@@ -73,25 +62,10 @@ export class PropertyTillPage extends PaymentConsole<RentalTillOption> {
   private readonly viewsTill = () => this.may('view_till_payments' satisfies RentalClaim);
 
   protected readonly sections: ConsoleSection[] = [
-    { heading: 'TILL PAYMENTS', text: TILL_TEXT, part: 'till', show: this.viewsTill },
-    {
-      heading: 'PAYBILL PAYMENTS',
-      text: 'If you have set up paybill intergration, you can query payments made to your paybill here.',
-      part: 'paybill',
-      show: this.viewsTill,
-    },
-    {
-      heading: 'EQUITY BANK PAYMENTS',
-      text: 'If you have set up equity bank intergration, you can query payments made to your account here.',
-      part: 'equity',
-      show: this.viewsTill,
-    },
-    {
-      heading: 'COOP BANK PAYMENTS',
-      text: 'If you have set up cooperative bank intergration, you can query payments made to your account here.',
-      part: 'coop',
-      show: this.viewsTill,
-    },
+    tillSection(this.viewsTill),
+    listingSection('PAYBILL PAYMENTS', 'paybill', 'paybill', 'paybill', this.viewsTill),
+    listingSection('EQUITY BANK PAYMENTS', 'equity', 'equity bank', 'account', this.viewsTill),
+    listingSection('COOP BANK PAYMENTS', 'coop', 'cooperative bank', 'account', this.viewsTill),
   ];
 
   protected override first_show(): void {
@@ -140,11 +114,7 @@ export class PropertyTillPage extends PaymentConsole<RentalTillOption> {
   }
 
   protected override render() {
-    return html`${pageHeader('MPESA', this)}
-      <ion-content class="ion-padding">
-        <p>Property: ${this.user.building_name}</p>
-        ${this.consoleSections()}
-      </ion-content>`;
+    return this.consolePage(html`<p>Property: ${this.user.building_name}</p>`);
   }
 }
 customElements.define('property-till-page', PropertyTillPage);

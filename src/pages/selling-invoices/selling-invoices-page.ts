@@ -1,12 +1,12 @@
 import { html, type TemplateResult } from 'lit';
 import '../../platform/controls';
 import '../../components/data-table';
-import '../../components/project-select';
 import { createBatch } from '../../components/batch-flow';
 import type { Column } from '../../components/data-table';
 import { asText } from '../../components/format';
 import { pageHeader } from '../../components/headers';
 import { linkButton } from '../../components/link-button';
+import { projectPicker } from '../../components/project-select';
 import type { PickRow } from '../../components/site-picker';
 import type { MsgReply } from '../../data/invoices';
 import { houseOrPlot, type SellingCandidate, type SellingCandidates } from '../../data/selling';
@@ -145,11 +145,7 @@ export class SellingInvoicesPage extends Page {
   protected override render(): TemplateResult {
     return html`${pageHeader('CREATE INVOICES', this)}
       <ion-content class="ion-padding">
-        <project-select
-          .value=${this.pid}
-          .user=${this.user}
-          @pick=${(e: CustomEvent<PickRow>) => this.project_selected(e.detail)}
-        ></project-select>
+        ${projectPicker(this.pid, this.user, (row) => this.project_selected(row))}
         <ion-button
           class="create-all"
           style="text-transform: uppercase"

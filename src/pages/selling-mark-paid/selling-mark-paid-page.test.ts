@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provider } from '../../shell/provider-instance';
-import { json } from '../../testing/fake-server';
+import { markPaidAt } from '../../testing/mark-paid';
 import {
   byText,
   formControl,
@@ -8,7 +8,6 @@ import {
   pickChoice,
   server,
   stack,
-  tap,
   typeInto,
   until,
 } from '../../testing/page-kit';
@@ -47,13 +46,12 @@ describe('selling mark-paid dialog', () => {
       { amount_paid: '5000' },
     ],
   ])('%s', async (_, params, act, change) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2027, 2, 5, 10, 0));
-    server().on('sellingMarkPaid.php', json({ error: true, msg: 'no' }));
-    const page = await open(params);
-    await act(page);
-    await tap(page, 'Mark as Paid');
-    await until(() => server().to('sellingMarkPaid.php').length);
+    const page = await markPaidAt(
+      new Date(2027, 2, 5, 10, 0),
+      'sellingMarkPaid.php',
+      () => open(params),
+      act,
+    );
     expect(server().bodies('sellingMarkPaid.php')[0]).toEqual({
       jwt: 'tok-3',
       pid: '31',

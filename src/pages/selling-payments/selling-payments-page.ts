@@ -1,40 +1,19 @@
 import { html } from 'lit';
-import type { Column } from '../../components/data-table';
 import { dmyyyy, today } from '../../components/dates';
 import { asText, grouped } from '../../components/format';
-import { pageHeader } from '../../components/headers';
-import { type ConsoleSection, PaymentConsole, PaymentListing } from '../../components/payment-console';
+import {
+  type ConsoleSection,
+  EQUITY_BANK_COLUMNS,
+  listingSection,
+  PaymentConsole,
+  PaymentListing,
+  paybillListing,
+  tillSection,
+} from '../../components/payment-console';
 import { type MarkPaidReply, markPaidBody } from '../../data/invoices';
-import type {
-  EquityBankPayment,
-  PaybillPayment,
-  SellingTillOption,
-  TillTransaction,
-} from '../../data/payments';
+import type { SellingTillOption, TillTransaction } from '../../data/payments';
 import type { SellingClaim } from '../../data/selling-claims';
 import { ADMIN, tillPaidBy } from '../../data/session';
-
-const TILL_TEXT =
-  'If you have enabled payments via MPESA till number, payments made to your till number will appear here. Also if you have selected to test till number payments, payments made to the test till number will appear here. Paybills work differently and thus paybill payments will not appear here. Paybills are fully automated and do not require one to allocate payments to invoices. Payments made to a paybill are automatically allocated to the correct invoice without any human intervention.';
-
-const PAYBILL_COLUMNS: Column<PaybillPayment>[] = [
-  { title: 'date', text: (p) => p.date },
-  { title: 'account no.', text: (p) => p.account_number, hideIn: 'portrait' },
-  { title: 'Amount', text: (p) => p.TransAmount },
-  { title: 'paid by', text: (p) => p.paidby },
-  { title: 'phone', text: (p) => p.MSISDN, hideIn: 'portrait' },
-  { title: 'Mpesa Code', text: (p) => p.TransID, hideIn: 'portrait' },
-  { title: 'Balance', text: (p) => p.OrgAccountBalance, hideIn: 'portrait' },
-];
-
-const EQUITY_COLUMNS: Column<EquityBankPayment>[] = [
-  { title: 'time', text: (p) => p.date },
-  { title: 'info', text: (p) => p.info },
-  { title: 'amount', text: (p) => p.amount },
-  { title: 'service charge', text: (p) => p.service_charge, hideIn: 'portrait' },
-  { title: 'bill number', text: (p) => p.bill_number, hideIn: 'portrait' },
-  { title: 'transaction type', text: (p) => p.transaction_type, hideIn: 'portrait' },
-];
 
 /** An offered invoice's select value: its id and amount, "311-950"; the id is what comes before the hyphen. */
 const optionValue = (o: SellingTillOption): string => `${asText(o.iid)}-${asText(o.invoice_amount)}`;
@@ -46,8 +25,8 @@ export class SellingPaymentsPage extends PaymentConsole<SellingTillOption> {
   protected readonly allocationToast = 5000;
 
   protected readonly listings = {
-    paybill: PaymentListing.of('production_paybill', 'get_paybill_payments.php', PAYBILL_COLUMNS),
-    equity: PaymentListing.of('bank_paybill', 'get_seller_equity_payments.php', EQUITY_COLUMNS, () => ({
+    paybill: paybillListing(),
+    equity: PaymentListing.of('bank_paybill', 'get_seller_equity_payments.php', EQUITY_BANK_COLUMNS, () => ({
       pid: this.user.pid,
     })),
   };
@@ -57,19 +36,9 @@ export class SellingPaymentsPage extends PaymentConsole<SellingTillOption> {
     this.may('view_mpesa_payments' satisfies SellingClaim, ADMIN.selling);
 
   protected readonly sections: ConsoleSection[] = [
-    { heading: 'TILL PAYMENTS', text: TILL_TEXT, part: 'till' },
-    {
-      heading: 'PAYBILL PAYMENTS',
-      text: 'If you have set up paybill intergration, you can query payments made to your paybill here.',
-      part: 'paybill',
-      show: this.viewsPayments,
-    },
-    {
-      heading: 'EQUITY PAYMENTS',
-      text: 'If you have set up equity bank intergration, you can query payments made to your account here.',
-      part: 'equity',
-      show: this.viewsPayments,
-    },
+    tillSection(),
+    listingSection('PAYBILL PAYMENTS', 'paybill', 'paybill', 'paybill', this.viewsPayments),
+    listingSection('EQUITY PAYMENTS', 'equity', 'equity bank', 'account', this.viewsPayments),
   ];
 
   protected override first_show(): void {
@@ -120,11 +89,7 @@ export class SellingPaymentsPage extends PaymentConsole<SellingTillOption> {
   }
 
   protected override render() {
-    return html`${pageHeader('MPESA', this)}
-      <ion-content class="ion-padding">
-        <h5>Project: ${asText(this.user.project_name)}</h5>
-        ${this.consoleSections()}
-      </ion-content>`;
+    return this.consolePage(html`<h5>Project: ${asText(this.user.project_name)}</h5>`);
   }
 }
 customElements.define('selling-payments-page', SellingPaymentsPage);

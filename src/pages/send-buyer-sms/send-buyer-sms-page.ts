@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import type { Column } from '../../components/data-table';
 import { linkButton } from '../../components/link-button';
-import '../../components/project-select';
+import { projectPicker } from '../../components/project-select';
 import type { PickRow } from '../../components/site-picker';
 import { type HubSender, SmsHub } from '../../components/sms-hub';
 import { ADMIN } from '../../data/session';
@@ -68,11 +68,7 @@ export class SendBuyerSmsPage extends SmsHub<BuyerListEntry> {
   }
 
   protected picker() {
-    return html`<project-select
-      .value=${this.pid}
-      .user=${this.user}
-      @pick=${(e: CustomEvent<PickRow>) => this.project_selected(e.detail)}
-    ></project-select>`;
+    return projectPicker(this.pid, this.user, (row) => this.project_selected(row));
   }
 
   getBuyers(): Promise<void> {

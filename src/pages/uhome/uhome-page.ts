@@ -1,22 +1,15 @@
 import { addIcons } from 'ionicons';
-import {
-  chatbubblesOutline,
-  fileTrayFullOutline,
-  phonePortraitOutline,
-  receiptOutline,
-} from 'ionicons/icons';
-import { type PortalCard, PortalHome } from '../../components/portal-home';
+import { chatbubblesOutline } from 'ionicons/icons';
+import { type PortalCard, PortalHome, payerCards } from '../../components/portal-home';
 
-addIcons({ phonePortraitOutline, receiptOutline, fileTrayFullOutline, chatbubblesOutline });
+addIcons({ chatbubblesOutline });
 
 export class UhomePage extends PortalHome {
   protected readonly payerType = 'Tenant';
   building_name: unknown;
 
   protected readonly cards: PortalCard[] = [
-    { title: 'Pay Rent', icon: 'phone-portrait-outline', page: 'PayPage', as: 'modal' },
-    { title: 'My Payments', icon: 'receipt-outline', page: 'ReceiptsPage', as: 'modal' },
-    { title: 'My Messages', icon: 'file-tray-full-outline', page: 'MymessagesPage', as: 'push' },
+    ...payerCards('PayPage', 'ReceiptsPage', 'MymessagesPage', 'Pay Rent'),
     { title: 'Report issue to caretaker', icon: 'chatbubbles-outline', page: 'ReportPage', as: 'modal' },
     { title: 'Report issue with app', icon: 'chatbubbles-outline', page: 'ReportAppIssuePage', as: 'modal' },
   ];
