@@ -1,6 +1,6 @@
 import { html, LitElement, type TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
-import { fromControl, MONTHS_SHORT } from './dates';
+import { fromControl, MONTHS_SHORT } from '../data/dates';
 import { adoptStyles } from './styles';
 
 const CSS = `

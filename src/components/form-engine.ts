@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
-import { type FieldRow, type FormRow, isOn } from '../data/form-rows';
+import { type FieldRow, type FormRow, isField, isOn, visibleRows } from '../data/form-rows';
 import './choice-select';
 import './date-field';
 
@@ -9,13 +9,6 @@ import './date-field';
 
 export type { Choice } from '../data/choices';
 export type { Control, FieldRow, FormRow, Label, PlainRow } from '../data/form-rows';
-
-const isField = <R>(row: FormRow<R>): row is FieldRow<R> => 'field' in row;
-
-/** The rows that show for the record as it stands. */
-export function visibleRows<R>(rows: readonly FormRow<R>[], record: R): FormRow<R>[] {
-  return rows.filter((row) => !isField(row) || !row.visible || row.visible(record));
-}
 
 /** One row's control alone, for a field a page shows outside its form (a check box carries its label). */
 export function control<R>(row: FieldRow<R>, record: R, changed: () => void): TemplateResult {

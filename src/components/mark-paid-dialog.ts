@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit';
 import '../platform/controls';
 import { choices } from '../data/choices';
+import { toControl, today } from '../data/dates';
 import {
   type MarkPaidValues,
   markPaidBody,
@@ -14,7 +15,6 @@ import type { AdminType } from '../data/session';
 import { openExternal } from '../platform/device';
 import { toast } from '../platform/overlays';
 import { HOLD, Page } from '../shell/page';
-import { toControl, today } from './dates';
 import { type FormRow, formTable } from './form-engine';
 import { dialogHeader } from './headers';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { MONTHS_SHORT } from '../data/dates';
 import { pickChoice, sheets, tapSheet, until } from '../testing/page-kit';
-import { MONTHS_SHORT } from './dates';
 import './month-year';
 import type { MonthSelect, YearSelect } from './month-year';
 

@@ -2,7 +2,7 @@ import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import '../platform/controls';
 import './choice-select';
 import type { Choice } from '../data/choices';
-import { MONTHS_SHORT } from './dates';
+import { MONTHS_SHORT } from '../data/dates';
 
 // The action-sheet form of the month select names these months at more length.
 const SHEET_LABELS: Record<string, string> = {

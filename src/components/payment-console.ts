@@ -3,6 +3,7 @@ import '../platform/controls';
 import './choice-select';
 import './data-table';
 import './date-field';
+import { ddmmyyyy, fromControl, last30Days, toControl } from '../data/dates';
 import {
   type EquityBankPayment,
   isTillMode,
@@ -17,7 +18,6 @@ import { Page } from '../shell/page';
 import { refused } from '../shell/refusal';
 import type { ChoiceOption } from './choice-select';
 import type { Column } from './data-table';
-import { ddmmyyyy, fromControl, last30Days, toControl } from './dates';
 import { asText } from './format';
 import { pageHeader } from './headers';
 import { plainTable } from './plain-table';

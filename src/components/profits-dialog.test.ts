@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { toControl, today } from '../data/dates';
 import * as nav from '../platform/nav';
 import { provider } from '../shell/provider-instance';
 import { billUser } from '../testing/business-samples';
@@ -19,7 +20,6 @@ import {
   until,
 } from '../testing/page-kit';
 import { projectPicks, sellerUser } from '../testing/selling-samples';
-import { toControl, today } from './dates';
 
 const STATE = {
   report_type: 'month',

@@ -3,8 +3,8 @@ import { cloudDownloadOutline } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
 import '../platform/controls';
 import './choice-select';
+import { daysAgo, ddMonYyyy, fromControl, isoOnDay, toControl } from '../data/dates';
 import { dateRow } from './date-field';
-import { daysAgo, ddMonYyyy, fromControl, isoOnDay, toControl } from './dates';
 import { docLink } from './doc-link';
 import { monthYearSelects } from './month-year';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type FieldRow, visibleRows } from '../components/form-engine';
 import type { BusinessRecord } from './business';
 import { addBusinessBody, BUSINESS_ROWS, NEW_BUSINESS_DEFAULTS } from './business-form';
+import { type FieldRow, visibleRows } from './form-rows';
 
 const ALWAYS = [
   'name',

@@ -48,3 +48,10 @@ export interface PlainRow {
 }
 
 export type FormRow<R> = FieldRow<R> | PlainRow;
+
+export const isField = <R>(row: FormRow<R>): row is FieldRow<R> => 'field' in row;
+
+/** The rows that show for the record as it stands. */
+export function visibleRows<R>(rows: readonly FormRow<R>[], record: R): FormRow<R>[] {
+  return rows.filter((row) => !isField(row) || !row.visible || row.visible(record));
+}

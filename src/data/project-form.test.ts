@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type FieldRow, visibleRows } from '../components/form-engine';
+import { type FieldRow, visibleRows } from './form-rows';
 import { addProjectBody, NEW_PROJECT_DEFAULTS, projectRows } from './project-form';
 import type { ProjectRecord } from './selling';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type FieldRow, visibleRows } from '../components/form-engine';
+import { type FieldRow, visibleRows } from './form-rows';
 import type { PaybillOption, PropertySettings } from './property';
 import { addPropertyRows, editPropertyRows, newProperty } from './property-form';
 

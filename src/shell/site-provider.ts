@@ -1,4 +1,4 @@
-import { MONTHS, MONTHS_SHORT } from '../components/dates';
+import { MONTHS, MONTHS_SHORT } from '../data/dates';
 import type { BuildingListEntry, BusinessListEntry, ProjectListEntry } from '../data/lists';
 import type { SessionUser } from '../data/session';
 import { type HttpResult, postText } from '../platform/http';

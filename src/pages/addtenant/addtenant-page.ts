@@ -1,10 +1,10 @@
 import { html, nothing } from 'lit';
 import '../../platform/controls';
 import '../../components/site-picker';
-import { toControl, today } from '../../components/dates';
 import { control, formTable } from '../../components/form-engine';
 import { dialogHeader } from '../../components/headers';
 import type { PickRow } from '../../components/site-picker';
+import { toControl, today } from '../../data/dates';
 import { ALL_PROPERTIES } from '../../data/lists';
 import {
   type AddTenantReply,

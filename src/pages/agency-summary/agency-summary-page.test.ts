@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { page as browser } from 'vitest/browser';
-import { daysAgo, ddmmyyyy } from '../../components/dates';
 import type { AgencyMonthSummary } from '../../data/agency-summary';
+import { daysAgo, ddmmyyyy } from '../../data/dates';
 import { provider } from '../../shell/provider-instance';
 import { SITE_HOST } from '../../shell/settings';
 import { ADMIN_USER, BUILDINGS, SUMMARY, staff } from '../../testing/closing-samples';

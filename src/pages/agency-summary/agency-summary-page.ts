@@ -6,7 +6,6 @@ import { dateRow } from '../../components/date-field';
 import { monthYearSelects } from '../../components/month-year';
 import '../../components/property-picker';
 import type { Column } from '../../components/data-table';
-import { daysAgo, ddmmyyyy, fromControl, toControl } from '../../components/dates';
 import { asText, grouped } from '../../components/format';
 import { pageHeader } from '../../components/headers';
 import { iconButton, linkButton } from '../../components/link-button';
@@ -19,6 +18,7 @@ import {
   type PropertyMonthSummary,
   vacancy,
 } from '../../data/agency-summary';
+import { daysAgo, ddmmyyyy, fromControl, toControl } from '../../data/dates';
 import { ALL_PROPERTIES, allPropertiesEntry } from '../../data/lists';
 import { openExternal } from '../../platform/device';
 import { toast } from '../../platform/overlays';

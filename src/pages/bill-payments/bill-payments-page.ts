@@ -1,5 +1,4 @@
 import { html, nothing } from 'lit';
-import { dmyyyy, today } from '../../components/dates';
 import { asSent, asText, grouped, titleCase } from '../../components/format';
 import { pageHeader } from '../../components/headers';
 import {
@@ -11,6 +10,7 @@ import {
   paybillListing,
   tillSection,
 } from '../../components/payment-console';
+import { dmyyyy, today } from '../../data/dates';
 import { type MarkPaidReply, markPaidBody } from '../../data/invoices';
 import type { BillTillOption, TillTransaction } from '../../data/payments';
 import { ADMIN, tillPaidBy } from '../../data/session';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { toControl, today } from '../../components/dates';
 import type { ClosingDetails } from '../../data/closing';
+import { toControl, today } from '../../data/dates';
 import { provider } from '../../shell/provider-instance';
 import { SITE_HOST } from '../../shell/settings';
 import { ADMIN_USER, BUILDINGS, DETAILS, EXPENSES, staff } from '../../testing/closing-samples';

@@ -5,7 +5,6 @@ import '../../platform/controls';
 import { dateRow } from '../../components/date-field';
 import { monthYearSelects } from '../../components/month-year';
 import '../../components/site-picker';
-import { isoOnDay } from '../../components/dates';
 import { asText, grouped } from '../../components/format';
 import { dialogHeader } from '../../components/headers';
 import { linkButton } from '../../components/link-button';
@@ -21,6 +20,7 @@ import {
   type OwnerAdvance,
   rentReportBody,
 } from '../../data/closing';
+import { isoOnDay } from '../../data/dates';
 import type { BuildingListEntry } from '../../data/lists';
 import { openExternal } from '../../platform/device';
 import * as nav from '../../platform/nav';

@@ -1,5 +1,4 @@
 import { html } from 'lit';
-import { dmyyyy, today } from '../../components/dates';
 import { asText, grouped } from '../../components/format';
 import {
   type ConsoleSection,
@@ -10,6 +9,7 @@ import {
   paybillListing,
   tillSection,
 } from '../../components/payment-console';
+import { dmyyyy, today } from '../../data/dates';
 import { type MarkPaidReply, markPaidBody } from '../../data/invoices';
 import type { SellingTillOption, TillTransaction } from '../../data/payments';
 import type { SellingClaim } from '../../data/selling-claims';

@@ -1,5 +1,5 @@
 import { html } from 'lit';
-import { MONTHS_SHORT } from '../../components/dates';
+import { MONTHS_SHORT } from '../../data/dates';
 import '../../components/property-picker';
 import type { PropertyValue } from '../../components/property-picker';
 import type { PickRow } from '../../components/site-picker';

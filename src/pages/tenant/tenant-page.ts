@@ -4,7 +4,6 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import '../../platform/controls';
 import '../../components/date-field';
-import { ddmmyyyy, fromControl, toControl, today } from '../../components/dates';
 import {
   type DocUpload,
   deleteDocQuestion,
@@ -13,6 +12,7 @@ import {
 } from '../../components/doc-upload';
 import { formTable } from '../../components/form-engine';
 import { dialogHeader } from '../../components/headers';
+import { ddmmyyyy, fromControl, toControl, today } from '../../data/dates';
 import { isOn } from '../../data/form-rows';
 import {
   deleteDocBody,
