@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import '../platform/controls';
-import { Page } from '../shell/page';
+import { toast } from '../platform/overlays';
+import { HOLD, Page } from '../shell/page';
 import { asText, grouped } from './format';
 import { dialogHeader } from './headers';
 
@@ -60,6 +61,15 @@ export abstract class ListDialog<R extends { id?: unknown }> extends Page {
     this.rows = Array.isArray(rows) ? (rows as R[]) : [];
     this.total = reply?.total;
     this.requestUpdate();
+  }
+
+  /** Posts a delete, shows its `msg` for 3000 ms and closes the list; the button stays inert until the close. */
+  protected async deleteAndClose(script: string, body: object): Promise<unknown> {
+    const reply = await this.post<{ msg?: unknown } | null>(script, body);
+    if (reply === undefined) return undefined;
+    void toast(reply?.msg, 3000);
+    void this.dismiss();
+    return HOLD;
   }
 
   private tapDelete(row: R): Promise<void> {

@@ -1,10 +1,7 @@
 import { asSent } from '../../components/format';
 import { type ListColumn, ListDialog } from '../../components/list-dialog';
-import type { MsgReply } from '../../data/accounts';
 import type { BillExpenseRecord } from '../../data/closing';
 import { ADMIN } from '../../data/session';
-import { toast } from '../../platform/overlays';
-import { HOLD } from '../../shell/page';
 
 /** A period's expenses as the profits dialog handed them; a delete closes the list, and the dialog refetches. */
 export class BillExpensesPage extends ListDialog<BillExpenseRecord> {
@@ -22,17 +19,9 @@ export class BillExpensesPage extends ListDialog<BillExpenseRecord> {
     return this.may('bill_delete_expense', ADMIN.bill);
   }
 
-  /** Asks nothing first; after any reply the list closes, so its button stays inert until then. */
-  protected async delete(e: BillExpenseRecord): Promise<unknown> {
-    const reply = await this.post<MsgReply>('delete_bill_expense.php', {
-      jwt: this.user.jwt,
-      biz_id: e.biz_id,
-      id: e.id,
-    });
-    if (reply === undefined) return undefined;
-    void toast(reply?.msg, 3000);
-    void this.dismiss();
-    return HOLD;
+  /** Asks nothing first; after any reply the list closes. */
+  protected delete(e: BillExpenseRecord): Promise<unknown> {
+    return this.deleteAndClose('delete_bill_expense.php', { jwt: this.user.jwt, biz_id: e.biz_id, id: e.id });
   }
 }
 customElements.define('bill-expenses-page', BillExpensesPage);
