@@ -16,6 +16,7 @@ import {
   BILL_REPORT_KINDS,
   downloadCard,
   lastMonthRange,
+  periodHeading,
   periodText,
   reportPeriod,
   yearInRange,
@@ -233,7 +234,7 @@ export abstract class BillReportPage<R extends BillReportRow> extends ReportFram
   }
 
   protected heading(): string {
-    return `Period : ${asText(this.period)}`;
+    return periodHeading(this.period);
   }
 
   /** The three sums: the two totals as received, and their sum in the number format. */

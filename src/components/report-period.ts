@@ -160,6 +160,6 @@ export function downloadCard(show: boolean, link: unknown): TemplateResult | typ
   </ion-card>`;
 }
 
-/** "Period : " and the period text. */
-export const periodLine = (text: unknown): TemplateResult =>
-  html`<p class="report-period-text">Period : ${text === undefined || text === null ? '' : String(text)}</p>`;
+/** The heading of a report over a period: "Period : " and the period text. */
+export const periodHeading = (text: unknown): string =>
+  `Period : ${text === undefined || text === null ? '' : String(text)}`;

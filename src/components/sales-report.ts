@@ -17,6 +17,7 @@ import {
   downloadCard,
   lastMonthRange,
   type PeriodChoice,
+  periodHeading,
   periodText,
   reportPeriod,
   SALES_REPORT_KINDS,
@@ -271,7 +272,7 @@ export abstract class SalesReport extends ReportFrame {
   }
 
   protected heading(): string {
-    return `Period : ${asText(this.period)}`;
+    return periodHeading(this.period);
   }
 
   /** The three sums, each grouped; only the card of the other side is tappable. */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provider } from '../../shell/provider-instance';
 import { billUser } from '../../testing/business-samples';
 import { json } from '../../testing/fake-server';
+import { markPaidAt } from '../../testing/mark-paid';
 import {
   byText,
   formControl,
@@ -46,12 +47,7 @@ describe('bill mark-paid dialog', () => {
       { amount_paid: '5000' },
     ],
   ])('posts bill_mark_paid.php %s, with the business and no invoiced amount', async (_, act, change) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2027, 0, 9, 10, 0));
-    server().on('bill_mark_paid.php', json({ error: true, msg: 'no' }));
-    const page = await open();
-    await act(page);
-    await tap(page, 'Mark as Paid');
+    await markPaidAt(new Date(2027, 0, 9, 10, 0), 'bill_mark_paid.php', () => open(), act);
     const base = {
       jwt: 'tok-9',
       biz_id: '21',

@@ -1,6 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { billUser } from '../../testing/business-samples';
-import { openPage, server, tap } from '../../testing/page-kit';
+import { markPaidAt } from '../../testing/mark-paid';
+import { openPage, server } from '../../testing/page-kit';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -8,13 +9,12 @@ afterEach(() => {
 
 // This file runs on a device clock in Nairobi, three hours ahead of UTC.
 it('a bill paid at 01:30 in Kenya is dated that Kenyan day, not the UTC one before it', async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2027-01-04T22:30:00Z'));
-  const page = await openPage('BillMarkPaidPage', {
-    user: billUser('Bill_Manager'),
-    as: 'modal',
-    params: { iid: '1301', total: 100, paidby: 'x' },
-  });
-  await tap(page, 'Mark as Paid');
+  await markPaidAt(new Date('2027-01-04T22:30:00Z'), 'bill_mark_paid.php', () =>
+    openPage('BillMarkPaidPage', {
+      user: billUser('Bill_Manager'),
+      as: 'modal',
+      params: { iid: '1301', total: 100, paidby: 'x' },
+    }),
+  );
   expect(server().bodies('bill_mark_paid.php')[0]!.pay_date).toBe('05-01-2027');
 });
