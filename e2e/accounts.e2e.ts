@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { expectAccessible, stackNames } from './helpers';
+import { expect, type Page } from '@playwright/test';
+import { expectAccessible, stackNames, test } from './helpers';
 
 const storedType = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null')?.usertype as string | undefined);

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, withStoredUser } from './helpers';
+import { expectAccessible, test, withStoredUser } from './helpers';
 
 const ADMIN = sampleRecord('admin@example.com');
 const SLOW_MS = 1500;

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, ownStandin, stackNames, toastSays, withStoredUser } from './helpers';
+import { expectAccessible, ownStandin, stackNames, test, toastSays, withStoredUser } from './helpers';
 
 const ADMIN = sampleRecord('bills@example.com');
 const CASHIER = sampleRecord('billcashier@example.com');

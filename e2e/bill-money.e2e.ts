@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { monthBack } from '../standin/months.mjs';
 import { sampleRecord } from '../standin/state.mjs';
-import { ownStandin } from './helpers';
+import { ownStandin, test } from './helpers';
 
 const ADMIN = sampleRecord('bills@example.com');
 const SALES = sampleRecord('billsales@example.com');

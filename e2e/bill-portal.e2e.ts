@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { SAMPLE_PASSWORD, sampleRecord } from '../standin/state.mjs';
 import {
   closePaidCheckout,
@@ -7,6 +7,7 @@ import {
   ownStandin,
   payByPrompt,
   stackNames,
+  test,
 } from './helpers';
 
 const PAID = 'Success. MPESA Express Payment has been received';

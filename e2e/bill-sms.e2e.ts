@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, ownStandin, stackNames, withStoredUser } from './helpers';
+import { expectAccessible, ownStandin, stackNames, test, withStoredUser } from './helpers';
 
 test('an administrator picks another business in "Send SMSes", texts a customer, and finds it under "SMSes Sent"', async ({
   page,

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, onlyHeaderOf, stackNames, withStoredUser } from './helpers';
+import { expectAccessible, onlyHeaderOf, stackNames, test, withStoredUser } from './helpers';
 
 const ADMIN = sampleRecord('admin@example.com', { building: '11', building_name: 'Sunrise Court' });
 

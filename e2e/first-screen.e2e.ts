@@ -1,5 +1,5 @@
-import { expect, type Page, type Route, test } from '@playwright/test';
-import { expectAccessible, stackNames } from './helpers';
+import { expect, type Page, type Route } from '@playwright/test';
+import { expectAccessible, stackNames, test } from './helpers';
 
 /** Console errors and uncaught failures of the page, as they come. */
 function errorsOf(page: Page): string[] {

@@ -1,7 +1,20 @@
 import type { AddressInfo } from 'node:net';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startStandin } from '../standin/server.mjs';
+
+/**
+ * Roads, each on a stand-in of its own: what one road writes (or its failed first try, before the retry)
+ * is never the sample that another reads.
+ */
+export const test = base.extend({
+  // biome-ignore lint/correctness/noEmptyPattern: the runner reads a fixture's needs from this pattern
+  baseURL: async ({}, use) => {
+    const standin = await startStandin({ port: 0, quiet: true });
+    await use(`http://127.0.0.1:${(standin.server.address() as AddressInfo).port}`);
+    await standin.close();
+  },
+});
 
 /** Stores a signed-in record before the app starts, as a returning user's device holds it. */
 export async function withStoredUser(page: Page, user: object | string): Promise<void> {
@@ -102,13 +115,41 @@ export async function untilStill(page: Page): Promise<unknown> {
 const DESKTOP = { width: 1024, height: 768 };
 const PHONE = { width: 412, height: 823 };
 
-/** One accessibility check of what the screen shows now, once it stands still. */
+/** The overlays shown, and whether anything moves: a timed toast can start to fade while a check runs. */
+function screenState(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const shown = [
+      ...document.querySelectorAll(
+        ':is(ion-modal, ion-toast, ion-loading, ion-popover, ion-alert, ion-action-sheet):not(.overlay-hidden)',
+      ),
+    ].map((el) => el.id);
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const el of roots[i]!.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    }
+    const moving = roots.some((r) =>
+      r
+        .getAnimations()
+        .some(
+          (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+        ),
+    );
+    return `${shown.join(' ')}${moving ? ' moving' : ''}`;
+  });
+}
+
+/** One accessibility check of what the screen shows now, once it stands still, and still after the check. */
 async function seriousFindings(page: Page): Promise<string[]> {
-  await untilStill(page);
-  const { violations } = await new AxeBuilder({ page })
-    // The host page turns zooming off, as the service's pages do.
-    .disableRules(['meta-viewport'])
-    .analyze();
+  let violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];
+  for (let tries = 0; ; tries++) {
+    await untilStill(page);
+    const before = await screenState(page);
+    ({ violations } = await new AxeBuilder({ page })
+      // The host page turns zooming off, as the service's pages do.
+      .disableRules(['meta-viewport'])
+      .analyze());
+    if (tries === 4 || (await screenState(page)) === before) break;
+  }
   const size = page.viewportSize();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { monthBack } from '../standin/months.mjs';
 import { sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, stackNames, toastSays, withStoredUser } from './helpers';
+import { expectAccessible, stackNames, test, toastSays, withStoredUser } from './helpers';
 
 // The second sample agency belongs to these roads alone, so their changes meet no other road's data.
 const ADMIN = sampleRecord('amani@example.com', { building: '14', building_name: 'Amani Gardens' });
@@ -109,6 +109,7 @@ test('an administrator adds three houses, finds them in the hub and moves and ar
 test('a manager adds a picture to a vacant house in a browser, and anyone sees it listed', async ({
   page,
   browser,
+  baseURL,
 }) => {
   await withStoredUser(page, ADMIN);
   await page.goto('/housepictures');
@@ -137,7 +138,7 @@ test('a manager adds a picture to a vacant house in a browser, and anyone sees i
   await expectAccessible(page);
 
   // The public listing needs no record.
-  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+  const context = await browser.newContext({ baseURL });
   const visitor = await context.newPage();
   await visitor.goto('/vacanthouses');
   const block = visitor.locator('.vacant-house', { hasText: 'House : Amani Gardens G3' });

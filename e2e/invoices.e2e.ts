@@ -1,7 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { monthBack } from '../standin/months.mjs';
 import { sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, stackNames, withStoredUser } from './helpers';
+import { expectAccessible, stackNames, test, withStoredUser } from './helpers';
 
 const NOW = monthBack(0);
 const RECORDS_MONTH = `${NOW.long} ${NOW.year}`;

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { sampleRecord } from '../standin/state.mjs';
 import {
   closePaidCheckout,
@@ -6,6 +6,7 @@ import {
   onlyHeaderOf,
   payByPrompt,
   stackNames,
+  test,
   withStoredUser,
 } from './helpers';
 

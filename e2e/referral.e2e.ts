@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { expectAccessible, stackNames } from './helpers';
+import { expect, type Page } from '@playwright/test';
+import { expectAccessible, stackNames, test } from './helpers';
 
 /** The check runs on toasts that have finished fading in, as the user reads them. */
 async function toastsShown(page: Page): Promise<void> {

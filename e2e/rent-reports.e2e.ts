@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { monthBack } from '../standin/months.mjs';
 import { sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, stackNames, withStoredUser } from './helpers';
+import { expectAccessible, stackNames, test, withStoredUser } from './helpers';
 
 const ADMIN = sampleRecord('admin@example.com', { building: '13', building_name: 'Jamii Apartments' });
 // The sample's paid invoice of Jamii Apartments is last month's.

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { expectAccessible, stackNames } from './helpers';
+import { expect } from '@playwright/test';
+import { expectAccessible, stackNames, test } from './helpers';
 
 test('a cashier signs in, picks a property and lands on the home with the tiles of the role', async ({
   page,

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { monthBack } from '../standin/months.mjs';
 import { sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, stackNames, toastSays, withStoredUser } from './helpers';
+import { expectAccessible, stackNames, test, toastSays, withStoredUser } from './helpers';
 
 const SELLER = sampleRecord('seller@example.com', { pid: '31', project_name: 'Green Acres' });
 const THIS_MONTH = monthBack(0);

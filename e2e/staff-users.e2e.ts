@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { SAMPLE_PASSWORD, sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, stackNames, toastSays, withStoredUser } from './helpers';
+import { expectAccessible, stackNames, test, toastSays, withStoredUser } from './helpers';
 
 /** Picks exactly `labels` in the check-box list that is open, then confirms. */
 async function pickOnly(page: Page, labels: string[]): Promise<void> {

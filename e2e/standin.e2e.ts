@@ -1,8 +1,8 @@
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { scripts } from '../standin/scripts/index.mjs';
 import { BODY_LIMIT } from '../standin/server.mjs';
-import { ownStandin } from './helpers';
+import { ownStandin, test } from './helpers';
 
 test('a request the stand-in cannot handle answers 500, and the stand-in goes on serving', async ({
   request,

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { sampleRecord } from '../standin/state.mjs';
-import { expectAccessible, stackNames, withStoredUser } from './helpers';
+import { expectAccessible, stackNames, test, withStoredUser } from './helpers';
 
 /** Waits until an overlay's animation has ended (or it has gone), so that its colours are read as they stay. */
 async function settled(page: Page, overlay: string, part: string): Promise<void> {

@@ -179,7 +179,13 @@ export function startStandin({
   return new Promise((ok) => {
     server.listen(port, host, () => {
       if (!quiet) console.log(`[standin] serving the app on http://${host}:${port}`);
-      ok({ server, state, close: () => new Promise((done) => server.close(done)) });
+      // A browser's idle keep-alive connections would hold the close open.
+      const close = () =>
+        new Promise((done) => {
+          server.close(done);
+          server.closeAllConnections();
+        });
+      ok({ server, state, close });
     });
   });
 }
