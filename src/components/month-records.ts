@@ -1,8 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import '../platform/controls';
 import './data-table';
-import './project-select';
-import './property-picker';
 import { kindNoun } from '../data/business';
 import type { COLLECTION_FORMS, CollectionMonth } from '../data/invoices';
 import type { BusinessListEntry } from '../data/lists';
@@ -13,7 +11,8 @@ import type { Column } from './data-table';
 import { kshs, shsAsSent } from './format';
 import { pageHeader } from './headers';
 import { linkButton } from './link-button';
-import { businessPicker } from './property-picker';
+import { projectPicker } from './project-select';
+import { businessPicker, propertyPicker } from './property-picker';
 import type { PickRow } from './site-picker';
 
 /** The columns of a months-of-collections table: "Month", and "Collected" with the month's view link. */
@@ -123,14 +122,14 @@ export abstract class MonthRecordsPage extends Page {
   }
 
   private picker(): TemplateResult | typeof nothing {
-    const pick = (e: CustomEvent<PickRow>) => this.selected(e.detail);
+    const pick = (row: PickRow) => this.selected(row);
     switch (this.monthly.form.scopeKey) {
       case 'bid':
-        return html`<property-picker .label=${'Select Property :'} .current=${this.current} @pick=${pick}></property-picker>`;
+        return propertyPicker('Select Property :', this.current, pick);
       case 'biz_id':
-        return businessPicker(kindNoun(this.user.biz_type).one, this.current, (row) => this.selected(row));
+        return businessPicker(kindNoun(this.user.biz_type).one, this.current, pick);
       case 'pid':
-        return html`<project-select .value=${this.scope} @pick=${pick}></project-select>`;
+        return projectPicker(this.scope, this.user, pick);
       default:
         return nothing;
     }

@@ -2,7 +2,7 @@ import { html, LitElement, type TemplateResult } from 'lit';
 import './choice-select';
 import { allProjectsEntry, type ProjectListEntry } from '../data/lists';
 import { ADMIN, type SessionUser } from '../data/session';
-import { provider } from '../shell/provider-instance';
+import { followProvider, provider } from '../shell/provider-instance';
 import type { PickRow } from './site-picker';
 import { adoptStyles } from './styles';
 
@@ -32,21 +32,15 @@ export class ProjectSelect extends LitElement {
   user: SessionUser = {};
   withAll = false;
   private readonly prov = provider();
-  private readonly redraw = () => this.requestUpdate();
+
+  constructor() {
+    super();
+    followProvider(this, this.prov);
+  }
 
   protected override createRenderRoot(): HTMLElement {
     adoptStyles(CSS);
     return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.prov.addEventListener('change', this.redraw);
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.prov.removeEventListener('change', this.redraw);
   }
 
   private entries(): ProjectListEntry[] {

@@ -1,7 +1,7 @@
 import { html, LitElement, type TemplateResult } from 'lit';
 import './site-picker';
 import type { BuildingListEntry, BusinessListEntry } from '../data/lists';
-import { provider } from '../shell/provider-instance';
+import { followProvider, provider } from '../shell/provider-instance';
 import { titleCase } from './format';
 import type { PickRow } from './site-picker';
 
@@ -35,20 +35,14 @@ export class PropertyPicker extends LitElement {
   label = '';
   list: PickList = 'buildings';
   private readonly prov = provider();
-  private readonly redraw = () => this.requestUpdate();
+
+  constructor() {
+    super();
+    followProvider(this, this.prov);
+  }
 
   protected override createRenderRoot(): HTMLElement {
     return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.prov.addEventListener('change', this.redraw);
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.prov.removeEventListener('change', this.redraw);
   }
 
   private picked(row: PickRow): void {
@@ -69,6 +63,18 @@ export class PropertyPicker extends LitElement {
     ></site-picker>`;
   }
 }
+
+/** The picker over the shared property list, labelled as the page labels it. */
+export const propertyPicker = (
+  label: string,
+  current: PropertyValue | undefined,
+  pick: (row: BuildingListEntry) => void,
+): TemplateResult =>
+  html`<property-picker
+    .label=${label}
+    .current=${current}
+    @pick=${(e: CustomEvent<BuildingListEntry>) => pick(e.detail)}
+  ></property-picker>`;
 
 /**
  * The picker of the Bill Manager pages over the shared business list, labelled "Select <Kind>:" by the

@@ -14,7 +14,7 @@ import { confirm, showLoader, toast } from '../platform/overlays';
 import { readStored, writeStored } from '../platform/storage';
 import { allowed, allowedAny } from './access';
 import { type Failure, failureDetail, PAGE_PREFIX } from './error-report';
-import { provider } from './provider-instance';
+import { followProvider, provider } from './provider-instance';
 import { ERROR_REPORT_ADDRESS, PAGE_SENDER_ADDRESS } from './settings';
 
 /** Returned from a guarded action to keep its control inert until the coming close or reload. */
@@ -80,7 +80,12 @@ export abstract class Page extends LitElement {
   /** Guard keys held until the figures named are applied again. */
   private readonly heldFor = new Map<string, string>();
   private readonly seq = new Map<string, number>();
-  private readonly redraw = () => this.requestUpdate();
+
+  constructor() {
+    super();
+    // New lists and claims redraw the page.
+    followProvider(this, this.prov);
+  }
 
   protected override createRenderRoot(): HTMLElement {
     return this;
@@ -89,7 +94,6 @@ export abstract class Page extends LitElement {
   override connectedCallback(): void {
     super.connectedCallback();
     this.toggleAttribute('data-page', true);
-    this.prov.addEventListener('change', this.redraw);
     if (!this.shown) {
       this.shown = true;
       queueMicrotask(() => this.start());
@@ -102,7 +106,6 @@ export abstract class Page extends LitElement {
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    this.prov.removeEventListener('change', this.redraw);
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }

@@ -1,3 +1,4 @@
+import type { ReactiveControllerHost } from 'lit';
 import * as nav from '../platform/nav';
 import { showLoader } from '../platform/overlays';
 import { SiteProvider } from './site-provider';
@@ -15,4 +16,13 @@ export function createProvider(): SiteProvider {
 
 export function provider(): SiteProvider {
   return instance ?? createProvider();
+}
+
+/** Redraws `host` whenever the provider's lists or claims change, while the host is in the page. */
+export function followProvider(host: ReactiveControllerHost, prov: SiteProvider = provider()): void {
+  const redraw = () => host.requestUpdate();
+  host.addController({
+    hostConnected: () => prov.addEventListener('change', redraw),
+    hostDisconnected: () => prov.removeEventListener('change', redraw),
+  });
 }

@@ -2,12 +2,11 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import '../../platform/controls';
 import '../../components/choice-select';
-import '../../components/property-picker';
 import { asText } from '../../components/format';
 import { pageHeader } from '../../components/headers';
 import '../../components/plain-table';
 import type { PlainColumn } from '../../components/plain-table';
-import type { PropertyValue } from '../../components/property-picker';
+import { type PropertyValue, propertyPicker } from '../../components/property-picker';
 import { adoptStyles } from '../../components/styles';
 import {
   HOUSE_TYPES,
@@ -280,11 +279,7 @@ export class AddhousePage extends Page {
   protected override render() {
     return html`${pageHeader('ADD & MANAGE HOUSES', this)}
       <ion-content class="ion-padding">
-        <property-picker
-          .label=${'Select Property'}
-          .current=${this.property}
-          @pick=${(e: CustomEvent<BuildingListEntry>) => this.building_selected(e.detail)}
-        ></property-picker>
+        ${propertyPicker('Select Property', this.property, (row) => this.building_selected(row))}
         ${this.may('add_houses') ? this.addSection() : nothing}
       </ion-content>`;
   }

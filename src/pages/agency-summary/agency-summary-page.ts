@@ -2,14 +2,14 @@ import { addIcons } from 'ionicons';
 import { cloudDownloadOutline, gridOutline } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit';
 import '../../platform/controls';
-import { dateRow } from '../../components/date-field';
-import { monthYearSelects } from '../../components/month-year';
-import '../../components/property-picker';
 import type { Column } from '../../components/data-table';
+import { dateRow } from '../../components/date-field';
 import { asText, grouped } from '../../components/format';
 import { pageHeader } from '../../components/headers';
 import { iconButton, linkButton } from '../../components/link-button';
+import { monthYearSelects } from '../../components/month-year';
 import { plainTable } from '../../components/plain-table';
+import { propertyPicker } from '../../components/property-picker';
 import type { PickRow } from '../../components/site-picker';
 import type { MsgReply } from '../../data/accounts';
 import {
@@ -220,11 +220,7 @@ export class AgencySummaryPage extends Page {
 
   private body(): TemplateResult {
     return html`<h4>Get Payments Report</h4>
-      <property-picker
-        .label=${'Select Property :'}
-        .current=${this.property}
-        @pick=${(e: CustomEvent<PickRow>) => this.building_selected(e.detail)}
-      ></property-picker>
+      ${propertyPicker('Select Property :', this.property, (row) => this.building_selected(row))}
       <ion-button ?disabled=${this.isBusy('unpaid')} @click=${() => this.unpaid_report()}
         >Get Unpaid Rent Report</ion-button
       >

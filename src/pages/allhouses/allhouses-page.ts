@@ -1,11 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import '../../platform/controls';
 import '../../components/data-table';
-import '../../components/property-picker';
 import type { Column } from '../../components/data-table';
 import { asText } from '../../components/format';
 import { pageHeader } from '../../components/headers';
-import type { PropertyValue } from '../../components/property-picker';
+import { type PropertyValue, propertyPicker } from '../../components/property-picker';
 import { adoptStyles } from '../../components/styles';
 import type { HubHouse, HubHousesReply } from '../../data/houses';
 import type { BuildingListEntry } from '../../data/lists';
@@ -164,11 +163,7 @@ export class AllhousesPage extends Page {
           rent
             ? html`<section class="one-house">
                 <h4>Create Invoices One House at a Time</h4>
-                <property-picker
-                  .label=${'Select Property :'}
-                  .current=${this.property}
-                  @pick=${(e: CustomEvent<BuildingListEntry>) => this.building_selected(e.detail)}
-                ></property-picker>
+                ${propertyPicker('Select Property :', this.property, (row) => this.building_selected(row))}
                 <data-table .columns=${this.columns} .rows=${this.houses} .paging=${this.paging}></data-table>
               </section>`
             : nothing

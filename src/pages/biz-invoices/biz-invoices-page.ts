@@ -3,13 +3,12 @@ import '../../platform/controls';
 import '../../components/choice-select';
 import '../../components/data-table';
 import '../../components/month-year';
-import '../../components/property-picker';
 import { createBatch } from '../../components/batch-flow';
 import { type Column, tapCell } from '../../components/data-table';
 import { asText, shs, titleCase } from '../../components/format';
 import { pageHeader } from '../../components/headers';
 import { linkButton } from '../../components/link-button';
-import type { PropertyValue } from '../../components/property-picker';
+import { businessPicker, type PropertyValue } from '../../components/property-picker';
 import { adoptStyles } from '../../components/styles';
 import { kindNoun } from '../../data/business';
 import { choices } from '../../data/choices';
@@ -192,19 +191,19 @@ export class BizInvoicesPage extends Page {
   }
 
   protected override render() {
-    const kind = titleCase(kindNoun(this.user.biz_type).one);
+    const kind = kindNoun(this.user.biz_type).one;
     return html`${pageHeader('CREATE INVOICES', this)}
       <ion-content class="ion-padding">
         <div class="batch-form">
-          <property-picker
-            .list=${'businesses'}
-            .label=${`Select ${kind}`}
-            .current=${this.business}
-            @pick=${(e: CustomEvent<BusinessListEntry>) => {
-              this.business = e.detail;
+          ${businessPicker(
+            kind,
+            this.business,
+            (row) => {
+              this.business = row;
               this.requestUpdate();
-            }}
-          ></property-picker>
+            },
+            '',
+          )}
           <month-select
             label="Select Month"
             .value=${asText(this.rm)}
@@ -241,12 +240,7 @@ export class BizInvoicesPage extends Page {
             >create invoices</ion-button
           >
         </div>
-        <property-picker
-          .list=${'businesses'}
-          .label=${`Select ${kind}:`}
-          .current=${this.business_2}
-          @pick=${(e: CustomEvent<BusinessListEntry>) => this.business_selected(e.detail)}
-        ></property-picker>
+        ${businessPicker(kind, this.business_2, (row) => this.business_selected(row))}
         <data-table
           .columns=${this.cols()}
           .rows=${this.customers}

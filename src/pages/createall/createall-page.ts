@@ -2,10 +2,10 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import '../../platform/controls';
 import '../../components/month-year';
-import '../../components/property-picker';
 import { createBatch } from '../../components/batch-flow';
 import { pageHeader } from '../../components/headers';
 import { linkButton } from '../../components/link-button';
+import { propertyPicker } from '../../components/property-picker';
 import type { PickRow } from '../../components/site-picker';
 import { adoptStyles } from '../../components/styles';
 import {
@@ -263,11 +263,7 @@ export class CreateallPage extends Page {
             </tr>
           </tbody>
         </table>
-        <property-picker
-          .label=${'Select Property :'}
-          .current=${this.property}
-          @pick=${(e: CustomEvent<PickRow>) => this.building_selected(e.detail)}
-        ></property-picker>
+        ${propertyPicker('Select Property :', this.property, (row) => this.building_selected(row))}
         <ion-button class="list" style="text-transform: uppercase" @click=${() => this.get_invoices(this.property?.id)}
           >List Invoices</ion-button
         >

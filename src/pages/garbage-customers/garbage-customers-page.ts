@@ -2,13 +2,13 @@ import { close } from 'ionicons/icons';
 import { html, nothing } from 'lit';
 import '../../platform/controls';
 import '../../components/data-table';
-import '../../components/property-picker';
 import '../../components/site-picker';
 import { type Column, tapCell } from '../../components/data-table';
 import { formTable } from '../../components/form-engine';
 import { titleCase } from '../../components/format';
 import { pageHeader } from '../../components/headers';
 import { iconButton, linkButton } from '../../components/link-button';
+import { businessPicker } from '../../components/property-picker';
 import type { PickRow } from '../../components/site-picker';
 import { adoptStyles } from '../../components/styles';
 import {
@@ -180,12 +180,7 @@ export class GarbageCustomersPage extends Page {
       <ion-content class="ion-padding">
         ${this.addForm()}
         <h4>Customers</h4>
-        <property-picker
-          .list=${'businesses'}
-          .label=${`${this.kindLabel()}:`}
-          .current=${this.business}
-          @pick=${(e: CustomEvent<PickRow>) => this.business_selected(e.detail)}
-        ></property-picker>
+        ${businessPicker(this.user.biz_type, this.business, (row) => this.business_selected(row))}
         <data-table
           class="customers-table"
           .columns=${this.columns()}

@@ -2,13 +2,12 @@ import { html, nothing, type TemplateResult } from 'lit';
 import '../../platform/controls';
 import '../../components/choice-select';
 import '../../components/data-table';
-import '../../components/property-picker';
 import type { Column } from '../../components/data-table';
 import { asText } from '../../components/format';
 import { pageHeader } from '../../components/headers';
 import '../../components/plain-table';
 import type { PlainColumn } from '../../components/plain-table';
-import type { PropertyValue } from '../../components/property-picker';
+import { type PropertyValue, propertyPicker } from '../../components/property-picker';
 import { adoptStyles } from '../../components/styles';
 import {
   type ArchivedTenant,
@@ -312,11 +311,7 @@ export class MoveremovePage extends Page {
   protected override render() {
     return html`${pageHeader(html`MANAGE <span class="title-second">TENANTS</span>`, this)}
       <ion-content class="ion-padding">
-        <property-picker
-          .label=${'Select Property'}
-          .current=${this.property}
-          @pick=${(e: CustomEvent<BuildingListEntry>) => this.building_selected(e.detail)}
-        ></property-picker>
+        ${propertyPicker('Select Property', this.property, (row) => this.building_selected(row))}
         ${
           this.allView
             ? nothing

@@ -2,8 +2,7 @@ import { html } from 'lit';
 import type { Column } from '../../components/data-table';
 import { asText } from '../../components/format';
 import { linkButton } from '../../components/link-button';
-import '../../components/property-picker';
-import type { PropertyValue } from '../../components/property-picker';
+import { type PropertyValue, propertyPicker } from '../../components/property-picker';
 import type { PickRow } from '../../components/site-picker';
 import { type HubSender, SmsHub } from '../../components/sms-hub';
 import { isVacant, type SmsTenantEntry } from '../../data/sms';
@@ -77,11 +76,7 @@ export class ReminderPage extends SmsHub<SmsTenantEntry> {
   }
 
   protected picker() {
-    return html`<property-picker
-      .label=${'Select Property :'}
-      .current=${this.property}
-      @pick=${(e: CustomEvent<PickRow>) => this.building_selected(e.detail)}
-    ></property-picker>`;
+    return propertyPicker('Select Property :', this.property, (row) => this.building_selected(row));
   }
 
   fetch_tenants(): Promise<void> {

@@ -1,6 +1,4 @@
-import { html } from 'lit';
-import '../../components/property-picker';
-import type { PropertyValue } from '../../components/property-picker';
+import { type PropertyValue, propertyPicker } from '../../components/property-picker';
 import type { PickRow } from '../../components/site-picker';
 import { type SendOverlay, SmsCompose } from '../../components/sms-compose';
 
@@ -25,11 +23,7 @@ export class SendallsmsPage extends SmsCompose {
   }
 
   protected override picker() {
-    return html`<property-picker
-      .label=${'Select Property :'}
-      .current=${this.property}
-      @pick=${(e: CustomEvent<PickRow>) => this.building_selected(e.detail)}
-    ></property-picker>`;
+    return propertyPicker('Select Property :', this.property, (row) => this.building_selected(row));
   }
 
   /** The target only: the typed text stays, and the stored record keeps its current property. */

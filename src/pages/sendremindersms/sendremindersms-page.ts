@@ -1,9 +1,7 @@
-import { html } from 'lit';
-import { MONTHS_SHORT } from '../../data/dates';
-import '../../components/property-picker';
-import type { PropertyValue } from '../../components/property-picker';
+import { type PropertyValue, propertyPicker } from '../../components/property-picker';
 import type { PickRow } from '../../components/site-picker';
 import { SmsCompose } from '../../components/sms-compose';
+import { MONTHS_SHORT } from '../../data/dates';
 import { ALL_PROPERTIES } from '../../data/lists';
 import { rentReminderText } from '../../data/sms';
 
@@ -40,11 +38,7 @@ export class SendremindersmsPage extends SmsCompose {
   }
 
   protected override picker() {
-    return html`<property-picker
-      .label=${'Select Property :'}
-      .current=${this.property}
-      @pick=${(e: CustomEvent<PickRow>) => this.building_selected(e.detail)}
-    ></property-picker>`;
+    return propertyPicker('Select Property :', this.property, (row) => this.building_selected(row));
   }
 
   /** The target only: the stored record keeps its current property. The text follows the pick. */

@@ -1,6 +1,4 @@
-import { html } from 'lit';
-import '../../components/property-picker';
-import type { PropertyValue } from '../../components/property-picker';
+import { type PropertyValue, propertyPicker } from '../../components/property-picker';
 import type { PickRow } from '../../components/site-picker';
 import { type LogRecipient, SentSmsLog } from '../../components/sms-log';
 
@@ -34,11 +32,7 @@ export class TenantmessagesPage extends SentSmsLog {
   }
 
   protected picker() {
-    return html`<property-picker
-      .label=${'Select Property :'}
-      .current=${this.property}
-      @pick=${(e: CustomEvent<PickRow>) => this.building_selected(e.detail)}
-    ></property-picker>`;
+    return propertyPicker('Select Property :', this.property, (row) => this.building_selected(row));
   }
 
   /** The picked property becomes the current one for every page opened afterwards, without a reload. */
