@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import '../platform/controls';
+import type { ExpenseRecord } from '../data/closing';
 import { toast } from '../platform/overlays';
 import { HOLD, Page } from '../shell/page';
 import { asText, grouped } from './format';
@@ -123,4 +124,16 @@ export abstract class ListDialog<R extends { id?: unknown }> extends Page {
         }
       </ion-content>`;
   }
+}
+
+/** A period's expenses, by name, amount and date; each product says what a delete posts. */
+export abstract class ExpenseList<E extends ExpenseRecord> extends ListDialog<E> {
+  protected readonly heading = 'EXPENSES';
+  protected readonly listKey = 'expenses';
+  protected readonly deleteText = 'delete';
+  protected readonly columns: ListColumn<E>[] = [
+    { title: 'Expense', text: (e) => e.name },
+    { title: 'Amount', text: (e) => e.amount },
+    { title: 'Date', text: (e) => e.date },
+  ];
 }

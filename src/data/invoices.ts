@@ -1,6 +1,7 @@
 // Invoices, their comments, hand-recorded payments and monthly collections, in each script's own names.
+import { dmyyyy, today } from './dates';
 import type { InvoiceItems } from './invoicing-rows';
-import type { SessionUser } from './session';
+import { type SessionUser, tillPaidBy } from './session';
 
 type Id = string | number;
 /** An amount as a script sends it: a number, or a numeric text. */
@@ -203,6 +204,27 @@ export function markPaidBody(product: Product, user: SessionUser, v: MarkPaidVal
     payment_mode: v.payment_mode,
     mpesa_code: v.mpesa_code,
   };
+}
+
+/**
+ * A till payment allocated to an invoice by hand, through the product's mark-paid script: an M-Pesa
+ * payment of today for the payment's whole amount, its code the transaction's.
+ */
+export function tillMarkPaidBody(
+  product: Product,
+  user: SessionUser,
+  till: { iid: unknown; tid: unknown; amount: unknown; invoiced_amount?: unknown },
+): MarkPaidRequest {
+  return markPaidBody(product, user, {
+    iid: till.iid,
+    ref: '',
+    pay_date: dmyyyy(today()),
+    amount_paid: till.amount,
+    invoiced_amount: till.invoiced_amount,
+    paidby: tillPaidBy(user),
+    payment_mode: 'mpesa',
+    mpesa_code: till.tid,
+  });
 }
 
 /**

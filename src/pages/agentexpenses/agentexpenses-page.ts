@@ -1,19 +1,10 @@
-import { type ListColumn, ListDialog } from '../../components/list-dialog';
+import { ExpenseList } from '../../components/list-dialog';
 import type { MsgReply } from '../../data/accounts';
 import type { ExpenseRecord } from '../../data/closing';
 import { toast } from '../../platform/overlays';
 
 /** A property's expenses as the month closing or the owner records hold them; a delete refetches the list. */
-export class AgentexpensesPage extends ListDialog<ExpenseRecord> {
-  protected readonly heading = 'EXPENSES';
-  protected readonly listKey = 'expenses';
-  protected readonly deleteText = 'delete';
-  protected readonly columns: ListColumn<ExpenseRecord>[] = [
-    { title: 'Expense', text: (e) => e.name },
-    { title: 'Amount', text: (e) => e.amount },
-    { title: 'Date', text: (e) => e.date },
-  ];
-
+export class AgentexpensesPage extends ExpenseList<ExpenseRecord> {
   /** The property the list belongs to: the one its opener shows, else the stored one. */
   private get bid(): unknown {
     return this.params.bid ?? this.user.building;

@@ -1,19 +1,11 @@
 import { asSent } from '../../components/format';
-import { type ListColumn, ListDialog } from '../../components/list-dialog';
+import { ExpenseList } from '../../components/list-dialog';
 import type { BillExpenseRecord } from '../../data/closing';
 import { ADMIN } from '../../data/session';
 
 /** A period's expenses as the profits dialog handed them; a delete closes the list, and the dialog refetches. */
-export class BillExpensesPage extends ListDialog<BillExpenseRecord> {
-  protected readonly heading = 'EXPENSES';
-  protected readonly listKey = 'expenses';
-  protected readonly deleteText = 'delete';
+export class BillExpensesPage extends ExpenseList<BillExpenseRecord> {
   protected override readonly totalFormat = asSent;
-  protected readonly columns: ListColumn<BillExpenseRecord>[] = [
-    { title: 'Expense', text: (e) => e.name },
-    { title: 'Amount', text: (e) => e.amount },
-    { title: 'Date', text: (e) => e.date },
-  ];
 
   protected override mayDelete(): boolean {
     return this.may('bill_delete_expense', ADMIN.bill);

@@ -10,10 +10,9 @@ import {
   paybillListing,
   tillSection,
 } from '../../components/payment-console';
-import { dmyyyy, today } from '../../data/dates';
-import { type MarkPaidReply, markPaidBody } from '../../data/invoices';
+import { type MarkPaidReply, tillMarkPaidBody } from '../../data/invoices';
 import type { BillTillOption, TillTransaction } from '../../data/payments';
-import { ADMIN, tillPaidBy } from '../../data/session';
+import { ADMIN } from '../../data/session';
 
 /** The current business's channel: its paybill or bank payments listed, or its till payments allocated to bills. */
 export class BillPaymentsPage extends PaymentConsole<BillTillOption> {
@@ -70,15 +69,7 @@ export class BillPaymentsPage extends PaymentConsole<BillTillOption> {
   protected allocate(value: string, tid: string, amount: unknown) {
     return this.post<MarkPaidReply>(
       'bill_mark_paid.php',
-      markPaidBody('bill', this.user, {
-        iid: value.split('-')[0],
-        ref: '',
-        pay_date: dmyyyy(today()),
-        amount_paid: amount,
-        paidby: tillPaidBy(this.user),
-        payment_mode: 'mpesa',
-        mpesa_code: tid,
-      }),
+      tillMarkPaidBody('bill', this.user, { iid: value.split('-')[0], tid, amount }),
     );
   }
 

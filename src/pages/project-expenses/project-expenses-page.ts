@@ -1,18 +1,10 @@
 import { asSent } from '../../components/format';
-import { type ListColumn, ListDialog } from '../../components/list-dialog';
+import { ExpenseList } from '../../components/list-dialog';
 import type { SellingExpenseRecord } from '../../data/closing';
 
 /** A period's project expenses as the profits dialog holds them; a delete closes the list. */
-export class ProjectExpensesPage extends ListDialog<SellingExpenseRecord> {
-  protected readonly heading = 'EXPENSES';
-  protected readonly listKey = 'expenses';
-  protected readonly deleteText = 'delete';
+export class ProjectExpensesPage extends ExpenseList<SellingExpenseRecord> {
   protected override readonly totalFormat = asSent;
-  protected readonly columns: ListColumn<SellingExpenseRecord>[] = [
-    { title: 'Expense', text: (e) => e.name },
-    { title: 'Amount', text: (e) => e.amount },
-    { title: 'Date', text: (e) => e.date },
-  ];
 
   /** Asks nothing; after the reply the list closes, and the profits dialog fetches its figures again. */
   protected delete(e: SellingExpenseRecord): Promise<unknown> {

@@ -9,11 +9,10 @@ import {
   paybillListing,
   tillSection,
 } from '../../components/payment-console';
-import { dmyyyy, today } from '../../data/dates';
-import { type MarkPaidReply, markPaidBody } from '../../data/invoices';
+import { type MarkPaidReply, tillMarkPaidBody } from '../../data/invoices';
 import type { SellingTillOption, TillTransaction } from '../../data/payments';
 import type { SellingClaim } from '../../data/selling-claims';
-import { ADMIN, tillPaidBy } from '../../data/session';
+import { ADMIN } from '../../data/session';
 
 /** An offered invoice's select value: its id and amount, "311-950"; the id is what comes before the hyphen. */
 const optionValue = (o: SellingTillOption): string => `${asText(o.iid)}-${asText(o.invoice_amount)}`;
@@ -75,15 +74,11 @@ export class SellingPaymentsPage extends PaymentConsole<SellingTillOption> {
     const cut = value.indexOf('-');
     return this.post<MarkPaidReply>(
       'sellingMarkPaid.php',
-      markPaidBody('selling', this.user, {
+      tillMarkPaidBody('selling', this.user, {
         iid: value.slice(0, cut),
-        ref: '',
-        pay_date: dmyyyy(today()),
-        amount_paid: amount,
+        tid,
+        amount,
         invoiced_amount: value.slice(cut + 1),
-        paidby: tillPaidBy(this.user),
-        payment_mode: 'mpesa',
-        mpesa_code: tid,
       }),
     );
   }
