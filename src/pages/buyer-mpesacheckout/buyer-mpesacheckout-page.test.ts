@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BUYER, BUYER_CHECKOUT } from '../../testing/buyer-samples';
+import { payTwice } from '../../testing/checkout';
 import { json, noReply } from '../../testing/fake-server';
-import { byText, openPage, server, settle, stack, tap, typeInto, until } from '../../testing/page-kit';
+import { byText, openPage, server, settle, stack, tap, until } from '../../testing/page-kit';
 
 const squash = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim();
 
@@ -24,14 +25,8 @@ describe('buyer checkout', () => {
 
   it('pushes once with the buyer, the amount as received, the phone as typed and the project', async () => {
     const page = await openCheckout();
-    await typeInto(page.querySelector('ion-input.stk-phone'), '0700111222');
-    const held = server().hold('buyer-stk.php');
-    const pay = byText(page, 'Pay', 'ion-button')[0]!;
-    pay.click();
-    pay.click();
-    const req = await held.requested;
-    expect(req.base).toBe('api');
-    expect(req.body).toBe(
+    const { held, body } = await payTwice(page, 'buyer-stk.php', '0700111222');
+    expect(body).toBe(
       '{"jwt":"tok-b","buyer_id":"57","amount":20500,"phone":"0700111222","pid":"31","aid":"3"}',
     );
     held.release(json({}));

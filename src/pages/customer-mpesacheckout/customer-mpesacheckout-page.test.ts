@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { STATUS_RED, SUCCESS_BLUE } from '../../components/stk-checkout';
+import { payTwice } from '../../testing/checkout';
 import { BILL_CHECKOUT, CUSTOMER } from '../../testing/customer-portal-samples';
 import { json, noReply } from '../../testing/fake-server';
 import { byText, openPage, server, settle, tap, typeInto, until } from '../../testing/page-kit';
@@ -53,14 +54,8 @@ describe('customer checkout', () => {
 
   it('posts one push on the mobile-money base, in its key order, with the phone as edited; "Pay" gives way', async () => {
     const page = await openCheckout();
-    await typeInto(page.querySelector('ion-input.stk-phone'), ' 0722 000 111');
-    const held = server().hold(PUSH);
-    const pay = byText(page, 'Pay', 'ion-button')[0]!;
-    pay.click();
-    pay.click();
-    const req = await held.requested;
-    expect(req.base).toBe('api');
-    expect(req.body).toBe(
+    const { held, body } = await payTwice(page, PUSH, ' 0722 000 111');
+    expect(body).toBe(
       '{"jwt":"tok-cu","cid":"111","amount":1500,"phone":" 0722 000 111","biz_id":"21","aid":"2","iid":"731"}',
     );
     await settle();

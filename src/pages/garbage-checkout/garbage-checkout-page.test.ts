@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { payTwice } from '../../testing/checkout';
 import { json, noReply, status } from '../../testing/fake-server';
 import { GARBAGE_CHECKOUT_PARAMS, GARBAGE_CUSTOMER } from '../../testing/garbage-portal-samples';
 import { byText, openPage, server, settle, tap, typeInto, until } from '../../testing/page-kit';
@@ -45,14 +46,8 @@ describe('garbage checkout', () => {
 
   it('one push on the mobile-money base with the phone as typed and the rest as received', async () => {
     const page = await openCheckout({ ...GARBAGE_CHECKOUT_PARAMS, amount: '1500' });
-    await typeInto(page.querySelector('ion-input.stk-phone'), '0722 000 111');
-    const held = server().hold(PUSH);
-    const pay = byText(page, 'Pay', 'ion-button')[0]!;
-    pay.click();
-    pay.click();
-    const req = await held.requested;
-    expect(req.base).toBe('api');
-    expect(req.body).toBe(
+    const { held, body } = await payTwice(page, PUSH, '0722 000 111');
+    expect(body).toBe(
       '{"jwt":"tok-gc","iid":57,"amount":"1500","phone":"0722 000 111","aid":"2","mpesa_status":"trial_paybill"}',
     );
     await settle();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { provider } from '../../shell/provider-instance';
+import { payTwice } from '../../testing/checkout';
 import { json, noReply, type Reply, status } from '../../testing/fake-server';
 import {
   alerts,
@@ -109,15 +110,9 @@ describe('prompt and paybill sections', () => {
 describe('pay', () => {
   it('posts one push to stk.php on the mobile-money base with the phone as typed, and gives way at once', async () => {
     const page = await openCheckout();
-    await typeInto(page.querySelector('ion-input.stk-phone'), '0700 111 222');
-    const held = server().hold('stk.php');
-    const pay = byText(page, 'Pay', 'ion-button')[0]!;
-    pay.click();
-    pay.click();
-    const req = await held.requested;
+    const { held, body } = await payTwice(page, 'stk.php', '0700 111 222');
     await settle();
-    expect(req.base).toBe('api');
-    expect(req.body).toBe(
+    expect(body).toBe(
       '{"jwt":"tok-t","iid":"401","amount":5000,"phone":"0700 111 222","bid":"11","aid":"1"}',
     );
     expect(text(express(page)!.querySelector('tr:last-child'))).toBe(
