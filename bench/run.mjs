@@ -343,8 +343,7 @@ SCENARIOS.push({
   user: sampleRecord('owner@example.com'),
   start: '/',
   act: tapText('Owner Records'),
-  prepare: (page) =>
-    page.route('**/php/getLandlordRecords.php', (route) => route.fulfill({ json: ownerMonths(2000) })),
+  prepare: answering('getLandlordRecords.php', ownerMonths(2000)),
   script: 'getLandlordRecords.php',
   drawn: { within: 'landlord-page data-table', text: 'Block 0001' },
 });
@@ -352,7 +351,7 @@ SCENARIOS.push({
 /** A property of 2,000 houses, the first with a tenant: the register's and the tenant list's replies. */
 const HOUSES = 2000;
 const houseNo = (i) => `K${String(i).padStart(4, '0')}`;
-const register = () => ({
+const REGISTER = {
   houses: Array.from({ length: HOUSES }, (_, i) => ({
     hid: String(9000 + i),
     hno: houseNo(i),
@@ -365,8 +364,8 @@ const register = () => ({
     service_charge: 0,
   })),
   show_service_charge: true,
-});
-const tenantList = () => ({
+};
+const TENANT_LIST = {
   houses: Array.from({ length: HOUSES }, (_, i) => ({
     house_id: String(9000 + i),
     house_number: houseNo(i),
@@ -382,9 +381,7 @@ const tenantList = () => ({
     house_number: houseNo(1 + 2 * i),
   })),
   archived: [],
-});
-const answer = (script, reply) => (page) =>
-  page.route(`**/php/${script}`, (route) => route.fulfill({ json: reply() }));
+};
 
 const JAMII = sampleRecord('admin@example.com', { building: '13', building_name: 'Jamii Apartments' });
 SCENARIOS.push(
@@ -392,7 +389,7 @@ SCENARIOS.push(
     name: 'house register grid of 2,000 houses, first rows (no paging)',
     user: JAMII,
     start: '/addhouse',
-    prepare: answer('getHousesToManage.php', register),
+    prepare: answering('getHousesToManage.php', REGISTER),
     script: 'getHousesToManage.php',
     drawn: { within: 'addhouse-page .house-grid', text: 'Moses Kiptoo' },
   },
@@ -400,7 +397,7 @@ SCENARIOS.push(
     name: 'tenant management table of 2,000 houses',
     user: JAMII,
     start: '/moveremove',
-    prepare: answer('houses_to_move_remove.php', tenantList),
+    prepare: answering('houses_to_move_remove.php', TENANT_LIST),
     script: 'houses_to_move_remove.php',
     drawn: { within: 'moveremove-page data-table tbody', text: 'Moses Kiptoo' },
   },
@@ -513,7 +510,7 @@ SCENARIOS.push(
     name: 'SMS hub of 2,000 houses sorted by number (Send SMS To Tenants)',
     user: ADMIN,
     start: '/',
-    prepare: answer('get_tenants_for_sms.php', () => smsHouses(2000)),
+    prepare: answering('get_tenants_for_sms.php', smsHouses(2000)),
     act: tapText('Send SMS To Tenants'),
     script: 'get_tenants_for_sms.php',
     drawn: { within: 'reminder-page data-table', text: 'H0001' },
@@ -522,7 +519,7 @@ SCENARIOS.push(
     name: 'sent SMS log of 2,000 messages (SMSes Sent)',
     user: ADMIN,
     start: '/',
-    prepare: answer('fetch_tenant_messages.php', () => sentSms(2000)),
+    prepare: answering('fetch_tenant_messages.php', sentSms(2000)),
     act: tapText('SMSes Sent'),
     script: 'fetch_tenant_messages.php',
     drawn: { within: 'tenantmessages-page data-table', text: 'Message 2000' },
@@ -559,7 +556,7 @@ SCENARIOS.push(
     name: 'customer SMS hub of 2,000 customers (Send SMSes)',
     user: BILL_ADMIN,
     start: '/',
-    prepare: answer('get_customers.php', () => customers(2000)),
+    prepare: answering('get_customers.php', customers(2000)),
     act: tapText('Send SMSes'),
     script: 'get_customers.php',
     drawn: { within: 'customer-sms-page data-table', text: 'Customer 0001' },
@@ -568,7 +565,7 @@ SCENARIOS.push(
     name: 'sent customer SMS log of 2,000 messages (SMSes Sent)',
     user: BILL_ADMIN,
     start: '/',
-    prepare: answer('fetch_customer_messages.php', () => customerSms(2000)),
+    prepare: answering('fetch_customer_messages.php', customerSms(2000)),
     act: tapText('SMSes Sent'),
     script: 'fetch_customer_messages.php',
     drawn: { within: 'bill-smses-sent-page data-table', text: 'Message 2000' },
@@ -577,7 +574,8 @@ SCENARIOS.push(
     name: "customer's 2,000 messages (My Messages from the customer home)",
     user: sampleRecord('customer@example.com'),
     start: '/',
-    prepare: answer('portal_fetch_customer_messages.php', () =>
+    prepare: answering(
+      'portal_fetch_customer_messages.php',
       sentSms(2000).map(({ sms_type, msg, date_sent }) => ({ sms_type, msg, date: date_sent })),
     ),
     act: tapText('My Messages'),
@@ -588,7 +586,7 @@ SCENARIOS.push(
     name: "a business's 2,000 customers (Manage Customers from the Bill Manager home)",
     user: BILL_ADMIN,
     start: '/',
-    prepare: answer('get_customers.php', () => customers(2000)),
+    prepare: answering('get_customers.php', customers(2000)),
     act: tapText('Manage Customers'),
     script: 'get_customers.php',
     drawn: { within: 'garbage-customers-page data-table', text: 'Customer 0001' },
@@ -675,7 +673,7 @@ SCENARIOS.push(
     name: 'buyer SMS hub of 2,000 buyers sorted by unit (Send Messages)',
     user: SELLER,
     start: '/',
-    prepare: answer('get_buyer_list.php', () => buyerList(2000)),
+    prepare: answering('get_buyer_list.php', buyerList(2000)),
     act: tapText('Send Messages'),
     script: 'get_buyer_list.php',
     drawn: { within: 'send-buyer-sms-page data-table', text: 'KJD/0001' },
@@ -684,7 +682,7 @@ SCENARIOS.push(
     name: 'leads of 2,000 contacts sorted by name (Leads and Enquiries)',
     user: SELLER,
     start: '/',
-    prepare: answer('get_contacts.php', () => contacts(2000)),
+    prepare: answering('get_contacts.php', contacts(2000)),
     act: tapText('Leads and Enquiries'),
     script: 'get_contacts.php',
     drawn: { within: 'sms-marketing-page data-table', text: 'Lead 0001' },
@@ -777,7 +775,7 @@ SCENARIOS.push({
   name: 'collection report of 2,000 unpaid bills (Collection Reports from the Bill Manager home)',
   user: BILL_ADMIN,
   start: '/',
-  prepare: answer('generate_bill_report.php', () => billReport(2000)),
+  prepare: answering('generate_bill_report.php', billReport(2000)),
   act: tapText('Collection Reports'),
   script: 'generate_bill_report.php',
   drawn: { within: 'biz-reports-page data-table', text: 'Customer 0001' },

@@ -8,7 +8,6 @@ const SALES = sampleRecord('billsales@example.com');
 const RENTAL = sampleRecord('admin@example.com');
 const NEXT = monthBack(-1);
 
-// A stand-in of their own: the writes change the sample that the roads read.
 test.describe('the Bill Manager bill and payment scripts', () => {
   const { post } = ownStandin();
 

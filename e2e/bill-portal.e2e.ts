@@ -12,13 +12,10 @@ import {
 
 const PAID = 'Success. MPESA Express Payment has been received';
 
-// A stand-in of its own: the payment settles a sample bill that other roads read.
-const standin = ownStandin();
-
 test('a customer signs in, pays a bill by the prompt, refreshes to success, and the bill leaves "Make Payment"', async ({
   page,
 }) => {
-  await page.goto(`${standin.origin}/`);
+  await page.goto('/');
   await page.getByLabel('Email Address').fill('wairimu@example.com');
   await page.getByLabel('Password').fill(SAMPLE_PASSWORD);
   await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -74,6 +71,7 @@ test('a customer signs in, pays a bill by the prompt, refreshes to success, and 
 test.describe("the customer portal's scripts", () => {
   // The second pays a bill that the first lists.
   test.describe.configure({ mode: 'serial' });
+  const standin = ownStandin();
   const SAMUEL = sampleRecord('customer@example.com');
   const WAIRIMU = sampleRecord('wairimu@example.com');
   const ADMIN = sampleRecord('bills@example.com');

@@ -192,8 +192,8 @@ export async function toastSays(page: Page, text: string): Promise<void> {
 }
 
 /**
- * A stand-in of the block's (or file's) own, for roads whose writes change the sample that other roads
- * read: started before its tests and closed after them. `post` gives a script's JSON reply.
+ * A stand-in for a block of tests that talk to the scripts themselves, without a browser: started before
+ * its tests and closed after them, so a serial block's writes carry over. `post` gives a script's JSON reply.
  */
 export function ownStandin() {
   let standin: Awaited<ReturnType<typeof startStandin>> | undefined;
