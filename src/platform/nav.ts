@@ -1,5 +1,6 @@
 import type { FrameworkDelegate, ModalOptions } from '@ionic/core/components';
 import { hideOthers } from 'aria-hidden';
+import type { ReactiveControllerHost } from 'lit';
 import { startFramework } from './framework';
 
 // Navigation by entry name over the one ion-nav stack, and modal dialogs above it.
@@ -63,6 +64,22 @@ export function startStack(): Promise<HTMLIonNavElement> {
     return el;
   });
   return ready;
+}
+
+/**
+ * Redraws a page of the stack after each change of it, once the pages that left are gone: a new root is
+ * drawn while the page it replaces still stands before it, and would keep a way back to nowhere.
+ */
+export function followStack(host: ReactiveControllerHost & HTMLElement): void {
+  const redraw = () => host.requestUpdate();
+  let stack: HTMLElement | undefined;
+  host.addController({
+    hostConnected: () => {
+      stack = host.parentElement === navEl ? navEl : undefined;
+      stack?.addEventListener('ionNavDidChange', redraw);
+    },
+    hostDisconnected: () => stack?.removeEventListener('ionNavDidChange', redraw),
+  });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { loaderSettled } from '../platform/overlays';
 import { json, noReply, status, text } from '../testing/fake-server';
@@ -62,6 +62,14 @@ class ProbePage extends Page {
 }
 customElements.define('probe-page', ProbePage);
 
+/** Draws a way back while a page stands before it in the stack. */
+class StackProbe extends Page {
+  protected override render() {
+    return this.previousElementSibling ? html`<button class="back">back</button>` : nothing;
+  }
+}
+customElements.define('stack-probe', StackProbe);
+
 async function openProbe(user: object | string | null): Promise<ProbePage> {
   storeUser(user);
   await kit().navEl.setRoot('probe-page');
@@ -83,6 +91,18 @@ describe('page base', () => {
     await until(() => stack().includes('StartPage'));
     expect(p.shows).toBe(0);
     expect(server().requests.filter((r) => r.script !== 'mail.php')).toEqual([]);
+  });
+
+  it('a page made the root is drawn again once the page it replaces has gone, without a way back', async () => {
+    storeUser({ jwt: 't' });
+    const stackEl = kit().navEl;
+    await stackEl.setRoot('stack-probe');
+    await stackEl.push('stack-probe');
+    await stackEl.setRoot('stack-probe');
+    await settle();
+    const shown = [...document.querySelectorAll('stack-probe')];
+    expect(shown).toHaveLength(1);
+    expect(shown[0]!.querySelector('.back')).toBeNull();
   });
 
   it('runs first_show once per instance', async () => {

@@ -83,8 +83,9 @@ export abstract class Page extends LitElement {
 
   constructor() {
     super();
-    // New lists and claims redraw the page.
+    // New lists and claims redraw the page, and so does a change of the stack it stands in.
     followProvider(this, this.prov);
+    nav.followStack(this);
   }
 
   protected override createRenderRoot(): HTMLElement {
