@@ -6,7 +6,6 @@ const ADMIN = sampleRecord('bills@example.com');
 const CASHIER = sampleRecord('billcashier@example.com');
 const RENTAL = sampleRecord('admin@example.com');
 
-// A stand-in of their own: the deletes change the sample that the roads read.
 test.describe('the Bill Manager customer scripts', () => {
   const { post } = ownStandin();
 
@@ -57,7 +56,6 @@ test.describe('the Bill Manager customer scripts', () => {
   });
 });
 
-// A stand-in of their own: the writes change the sample that the roads read.
 test.describe('the customer record scripts', () => {
   const { post } = ownStandin();
 

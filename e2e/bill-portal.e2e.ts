@@ -69,8 +69,6 @@ test('a customer signs in, pays a bill by the prompt, refreshes to success, and 
 });
 
 test.describe("the customer portal's scripts", () => {
-  // The second pays a bill that the first lists.
-  test.describe.configure({ mode: 'serial' });
   const standin = ownStandin();
   const SAMUEL = sampleRecord('customer@example.com');
   const WAIRIMU = sampleRecord('wairimu@example.com');

@@ -58,7 +58,6 @@ test('an administrator picks another business in "Send SMSes", texts a customer,
   await expectAccessible(page);
 });
 
-// A stand-in of their own: the sends grow the log that the road reads.
 test.describe('the customer SMS scripts', () => {
   const { post } = ownStandin();
 

@@ -192,8 +192,8 @@ export async function toastSays(page: Page, text: string): Promise<void> {
 }
 
 /**
- * A stand-in for a block of tests that talk to the scripts themselves, without a browser: started before
- * its tests and closed after them, so a serial block's writes carry over. `post` gives a script's JSON reply.
+ * A stand-in for the tests of a block that talk to the scripts themselves, without a browser: a fresh one
+ * for each test, so that no test reads what another wrote. `post` gives a script's JSON reply.
  */
 export function ownStandin() {
   let standin: Awaited<ReturnType<typeof startStandin>> | undefined;
@@ -212,11 +212,11 @@ export function ownStandin() {
         await fetch(`${own.origin}/${under}/${script}`, { method: 'POST', body: JSON.stringify(body) })
       ).json(),
   };
-  test.beforeAll(async () => {
+  test.beforeEach(async () => {
     standin = await startStandin({ port: 0, quiet: true });
     own.port = (standin.server.address() as AddressInfo).port;
   });
-  test.afterAll(() => standin?.close());
+  test.afterEach(() => standin?.close());
   return own;
 }
 
